@@ -1,0 +1,95 @@
+// Browser tests: a sandbox parking service, the pages built against it, and a phone-sized Chromium.
+import { mkdtemp, rm } from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { describe } from 'vitest';
+import { chromium, type Browser, type BrowserContext, type Page as BrowserPage } from 'playwright-core';
+import { build, editionSettings } from '../scripts/build';
+import { findChromium } from '../scripts/chromium';
+import { startSandbox, type Sandbox } from '../sandbox/server';
+import { screenFile, type ScreenName } from '../src/foundation/screens';
+import type { Settings } from '../src/foundation/settings';
+import { installFakeBridge, type FakeBridge, type FakeBridgeOptions } from './fakeBridge';
+
+export const CHROMIUM = findChromium();
+
+/** Describes browser tests, skipped where no Chromium is found (outside CI). */
+export const describeInBrowser = CHROMIUM ? describe : describe.skip;
+
+export const PORTAL_PREFIX = '/K7000/KelvoPark';
+
+export interface App {
+  sandbox: Sandbox;
+  settings: Settings;
+  www: string;
+  /** The page of a screen served by the sandbox, under the portal's sub-path by default. */
+  httpUrl(screen: ScreenName, prefix?: string): string;
+  /** The page of a screen loaded from the built files, as the phone's package does. */
+  fileUrl(screen: ScreenName): string;
+  close(): Promise<void>;
+}
+
+export async function startApp(edition: 'sandbox' | 'sandbox-proxy', overrides: Partial<Settings> = {}): Promise<App> {
+  const www = await mkdtemp(path.join(os.tmpdir(), 'kelvo-www-'));
+  const checked = await editionSettings(edition, {}, overrides);
+  const sandbox = await startSandbox({ port: 0, www, settings: checked });
+  const { settings } = await build({
+    edition,
+    outDir: www,
+    env: {},
+    overrides: {
+      url_dunar_remote: `${sandbox.url}/K7000/KelvoPark`,
+      url_dunar_local: `${sandbox.url}/K7000/Devel`,
+      url_proxy: sandbox.url,
+      ...overrides,
+    },
+  });
+  return {
+    sandbox,
+    settings,
+    www,
+    httpUrl: (screen, prefix = PORTAL_PREFIX) => `${sandbox.url}${prefix}/mobile/${screenFile(screen)}`,
+    fileUrl: (screen) => pathToFileURL(path.join(www, screenFile(screen))).href,
+    async close() {
+      await sandbox.close();
+      await rm(www, { recursive: true, force: true });
+    },
+  };
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  if (!CHROMIUM) throw new Error('no Chromium');
+  return chromium.launch({
+    executablePath: CHROMIUM,
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+}
+
+export interface Phone {
+  context: BrowserContext;
+  page: BrowserPage;
+  bridge: FakeBridge | null;
+  /** The system alerts and confirmations shown, in order; confirmations are answered by `confirmAnswer`. */
+  dialogs: string[];
+  confirmAnswer: boolean;
+}
+
+/** A phone-sized browser tab; with `bridge` it behaves as the app's web view does for file: pages. */
+export async function openPhone(browser: Browser, options: { bridge?: FakeBridgeOptions; locale?: string } = {}): Promise<Phone> {
+  const context = await browser.newContext({ viewport: { width: 360, height: 640 }, locale: options.locale ?? 'fr-FR', deviceScaleFactor: 1 });
+  const bridge = options.bridge ? await installFakeBridge(context, options.bridge) : null;
+  const page = await context.newPage();
+  const phone: Phone = { context, page, bridge, dialogs: [], confirmAnswer: true };
+  page.on('dialog', (dialog) => {
+    phone.dialogs.push(dialog.message());
+    void (dialog.type() === 'confirm' && !phone.confirmAnswer ? dialog.dismiss() : dialog.accept());
+  });
+  return phone;
+}
+
+/** Presses the hardware back key, as the bridge reports it. */
+export async function pressBackKey(page: BrowserPage): Promise<void> {
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton', { cancelable: true })));
+}

@@ -1,0 +1,113 @@
+// Builds the pages of one edition into www/: EDITION=<name> npm run build
+import { cp, mkdir, readFile, rm, writeFile } from 'node:fs/promises';
+import path from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import * as esbuild from 'esbuild';
+import { EditionError, resolveSettings, type Settings } from '../src/foundation/settings';
+import { SCREEN_FOLDERS, SCREEN_NAMES, screenFile, type ScreenName } from '../src/foundation/screens';
+import { htmlDocument, type PageTemplate } from '../src/signin/document';
+
+export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+/** The subsystem folder that holds each screen's page template and entry. */
+const SCREEN_SOURCES: Record<ScreenName, string> = {
+  index: 'foundation',
+  login: 'signin',
+  password: 'signin',
+  inscription: 'registration',
+  cgv: 'registration',
+  carte_credit: 'registration',
+  portefeuille: 'registration',
+  portefeuille_tmp: 'registration',
+  parking: 'parking',
+  fin: 'parking',
+  compte: 'account',
+  favoris: 'account',
+  historique: 'account',
+  infos: 'account',
+  aide: 'account',
+  bingmap: 'account',
+  immatriculation: 'account',
+};
+
+export interface BuildOptions {
+  edition?: string;
+  outDir?: string;
+  /** Settings set over the edition's, such as the address of a test's sandbox. */
+  overrides?: Partial<Settings>;
+  env?: Record<string, string | undefined>;
+}
+
+/** An edition's settings: its file's overrides (and the caller's) over the defaults, secrets from `env`. */
+export async function editionSettings(
+  edition: string | undefined,
+  env: Record<string, string | undefined>,
+  overrides: Partial<Settings> = {},
+): Promise<Settings> {
+  if (!edition) return resolveSettings(overrides, env);
+  if (!/^[A-Za-z0-9_-]+$/.test(edition)) throw new EditionError(`edition name "${edition}" must be letters, digits, "-" or "_"`);
+  const source = `editions/${edition}.json`;
+  let text: string;
+  try {
+    text = await readFile(path.join(ROOT, source), 'utf8');
+  } catch {
+    throw new EditionError(`no edition file ${source}`);
+  }
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch (error) {
+    throw new EditionError(`${source} is not valid JSON: ${(error as Error).message}`);
+  }
+  resolveSettings(parsed, {}, source);
+  return resolveSettings({ ...(parsed as object), ...overrides }, env, source);
+}
+
+export async function build(options: BuildOptions = {}): Promise<{ settings: Settings; outDir: string }> {
+  const env = options.env ?? process.env;
+  const settings = await editionSettings(options.edition, env, options.overrides);
+  const outDir = options.outDir ?? path.join(ROOT, 'www');
+
+  await rm(outDir, { recursive: true, force: true });
+  await mkdir(outDir, { recursive: true });
+
+  const entryPoints = SCREEN_NAMES.map((screen) => ({
+    in: path.join(ROOT, 'src', SCREEN_SOURCES[screen], `${screen}.ui.ts`),
+    out: screenFile(screen).replace(/\.html$/, ''),
+  }));
+  await esbuild.build({
+    entryPoints,
+    outdir: outDir,
+    bundle: true,
+    format: 'iife',
+    target: 'es2019',
+    minify: true,
+    legalComments: 'none',
+    logLevel: 'warning',
+    define: { __SETTINGS__: JSON.stringify(settings) },
+    loader: { '.svg': 'file', '.png': 'file' },
+  });
+
+  for (const screen of SCREEN_NAMES) {
+    const module = await import(pathToFileURL(path.join(ROOT, 'src', SCREEN_SOURCES[screen], `${screen}.html.ts`)).href) as { default: PageTemplate };
+    const page = htmlDocument(screen, module.default({ screen, settings }));
+    const file = path.join(outDir, screenFile(screen));
+    await mkdir(path.dirname(file), { recursive: true });
+    await writeFile(file, page);
+  }
+  for (const folder of ['images', 'sound']) {
+    await cp(path.join(ROOT, folder), path.join(outDir, folder), { recursive: true });
+  }
+  return { settings, outDir };
+}
+
+if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const edition = process.env.EDITION || undefined;
+  build({ edition }).then(
+    ({ outDir }) => console.log(`Built ${Object.keys(SCREEN_FOLDERS).length} pages of the ${edition ?? 'default'} edition into ${path.relative(process.cwd(), outDir) || '.'}/`),
+    (error: unknown) => {
+      console.error(error instanceof EditionError ? `Build refused: ${error.message}` : error);
+      process.exit(1);
+    },
+  );
+}

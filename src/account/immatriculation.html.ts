@@ -1,0 +1,3 @@
+import { chromeOnlyPage } from '../signin/simpleScreen';
+
+export default chromeOnlyPage;

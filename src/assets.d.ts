@@ -1,0 +1,2 @@
+// Stylesheets are bundled beside each page's script.
+declare module '*.css';

@@ -1,0 +1,31 @@
+// Start-up screen: shows the version while the platform starts, then opens the sign-in screen.
+import './index.css';
+import { bindBackKey } from '../platform/backKey';
+import { backgroundServiceHandle } from '../platform/backgroundService';
+import { onDeviceReady, platformName } from '../platform/device';
+import { openAddress } from '../platform/navigation';
+import { startTimeout } from '../platform/timers';
+import { relativeAddress } from './screens';
+import { settings } from './config';
+
+function onBackKeyDown(): void {
+  // The back key must not leave the app while it starts.
+}
+
+function deviceReady(): void {
+  if (platformName() === 'Android') {
+    bindBackKey(onBackKeyDown);
+    // Taken, not called: the start-up screen neither starts nor stops the service.
+    backgroundServiceHandle();
+  }
+  startTimeout(() => openAddress(relativeAddress('index', 'login')), 1000);
+}
+
+function onLoad(): void {
+  const line = document.getElementById('myversion');
+  if (line) line.textContent = `Version ${settings.app_version}`;
+  onDeviceReady(deviceReady);
+}
+
+if (document.readyState === 'complete') onLoad();
+else window.addEventListener('load', onLoad);

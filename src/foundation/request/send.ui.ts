@@ -1,0 +1,102 @@
+// The one request operation of every screen: address, body, wait panel, sending, and the
+// four steps, of which exactly one pair runs, once.
+import { systemAlert } from '../../platform/dialogs';
+import { httpSend } from '../../platform/http';
+import { startTimeout, stopTimeout, type TimerHandle } from '../../platform/timers';
+import { variantId, LANGS } from '../language';
+import type { Page } from '../page';
+import { codeIs, codeAlertText, JSON_ERROR, providerErrorLine, rawTransportText, readPlainJson, readReply, type ProviderError } from './reply';
+import { buildCall, type RequestInput } from './body';
+import { endpointRules, type TransportFailure } from './endpoints';
+import { WAIT_TIMER_MS, waitPanelBase, waiting_fct } from './waitPanel';
+import { readChosenCityId } from '../../signin/cityRecords';
+import { readOriginFieldValue } from '../../signin/accountRecords';
+
+export interface RequestDescription extends RequestInput {
+  /** Shown by this request, not shown, or already shown by the previous request of a chain. */
+  waitPanel: 'show' | 'none' | 'already';
+  /** Overrides the endpoint's transport failure (the automatic stop fails in silence). */
+  failure?: TransportFailure;
+  /** The plate deletion succeeds with 3. */
+  successCode?: number;
+  /** Reply step on the success code. */
+  onSuccess?(result: unknown): void;
+  /** Reply step on another code: true when the request shows its own text for it. */
+  onCode?(code: unknown, result: unknown): boolean;
+  /** Reply code 105 gets the provider line instead of the code message. */
+  providerLine?: boolean;
+  /** Completion step, on every reply the transport delivered; 'chain' keeps the wait panel up. */
+  complete?(): void | 'chain';
+  /** Failure step, after the error step and the closing of the wait panel. */
+  fail?(): void;
+}
+
+let waitTimer: TimerHandle | undefined;
+
+export function showWaitPanel(page: Page): void {
+  waitTimer = startTimeout(waiting_fct, WAIT_TIMER_MS);
+  document.getElementById(variantId(waitPanelBase(page.screen), page.lang, 'number'))?.classList.remove('hidden');
+}
+
+export function closeWaitPanel(page: Page): void {
+  stopTimeout(waitTimer);
+  const base = waitPanelBase(page.screen);
+  const langs = page.settings.is_multilanguage ? LANGS : LANGS.slice(0, 1);
+  for (const lang of langs) document.getElementById(variantId(base, lang, 'number'))?.classList.add('hidden');
+}
+
+function replyStep(page: Page, desc: RequestDescription, text: string, plainJson: boolean, suffix: boolean): void {
+  if (plainJson) {
+    const reply = readPlainJson(text);
+    if (reply.ok) desc.onSuccess?.(reply.value);
+    else systemAlert(JSON_ERROR);
+    return;
+  }
+  const reply = readReply(text);
+  if (reply.kind === 'dropped') return;
+  if (reply.kind === 'unreadable') {
+    systemAlert(JSON_ERROR);
+    return;
+  }
+  if (codeIs(reply.code, desc.successCode ?? 1)) {
+    desc.onSuccess?.(reply.result);
+    return;
+  }
+  if (desc.onCode?.(reply.code, reply.result)) return;
+  if (desc.providerLine && codeIs(reply.code, 105)) {
+    systemAlert(providerErrorLine(page.words.W_error, page.settings.cb_api_name, reply.result as ProviderError));
+    return;
+  }
+  systemAlert(codeAlertText(page.lang, reply.code, suffix, page.words.W_error));
+}
+
+export function sendRequest(page: Page, desc: RequestDescription): void {
+  const rules = endpointRules(desc.endpoint, page.screen);
+  const { local } = page.stores;
+  const call = buildCall(desc, {
+    settings: page.settings,
+    urlHost: page.urlHost,
+    screen: page.screen,
+    now: new Date(),
+    cityId: readChosenCityId(local),
+    origin: (field) => readOriginFieldValue(local, field),
+  });
+  const plainJson = call.method === 'GET';
+  if (desc.waitPanel === 'show') showWaitPanel(page);
+
+  httpSend(call, (outcome) => {
+    if (outcome.ok) {
+      try {
+        replyStep(page, desc, outcome.text, plainJson, rules.suffix);
+      } finally {
+        if (desc.complete?.() !== 'chain' && desc.waitPanel !== 'none') closeWaitPanel(page);
+      }
+      return;
+    }
+    const failure = desc.failure ?? rules.failure;
+    if (failure === 'connection') systemAlert(page.words.W_error_connexion);
+    else if (failure === 'raw') systemAlert(rawTransportText(outcome.status, outcome.failureText));
+    if (desc.waitPanel !== 'none') closeWaitPanel(page);
+    desc.fail?.();
+  });
+}

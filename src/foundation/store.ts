@@ -1,0 +1,47 @@
+// The key-value storage the core reads and writes; the platform layer provides it.
+
+export interface ReadStore {
+  getItem(key: string): string | null;
+}
+
+export interface Store extends ReadStore {
+  setItem(key: string, value: string): void;
+  removeItem(key: string): void;
+}
+
+/** An in-memory store, for tests and for platforms without storage. */
+export class MemoryStore implements Store {
+  readonly values = new Map<string, string>();
+
+  constructor(initial: Record<string, string> = {}) {
+    for (const [k, v] of Object.entries(initial)) this.values.set(k, v);
+  }
+
+  getItem(key: string): string | null {
+    return this.values.has(key) ? (this.values.get(key) as string) : null;
+  }
+
+  setItem(key: string, value: string): void {
+    this.values.set(key, String(value));
+  }
+
+  removeItem(key: string): void {
+    this.values.delete(key);
+  }
+
+  snapshot(): Record<string, string> {
+    return Object.fromEntries(this.values);
+  }
+}
+
+/**
+ * Plain local storage, and the protected credential storage that holds the password digest,
+ * the remembered sign-in values and the access code.
+ */
+export interface Stores {
+  local: Store;
+  secure: Store;
+}
+
+/** The keys that live in the protected credential storage, never in plain local storage. */
+export const PROTECTED_KEYS = ['password', 'login_auto', 'password_auto', 'code_acces'] as const;

@@ -1,0 +1,144 @@
+// The running transaction record and its price steps: what lets the main screen resume a
+// transaction after the app was closed, and the receipt show one closed without the server.
+import type { Store } from '../foundation/store';
+import { guarded, isRecord, replyText, type ReplyRecord } from '../signin/replyFields';
+
+/** Readers read this many price steps at most. */
+export const PRICE_STEP_LIMIT = 200;
+/** A start further ahead of the phone clock than this is refused as not resumable. */
+export const RESUME_AHEAD_LIMIT_SEC = 30;
+
+export const RUNNING_TRANSACTION_KEYS = [
+  'my_trx_id', 'my_plaque', 'my_zone', 'my_duree_max', 'my_temps_gratuit_max', 'my_date_debut_unix',
+  'my_date_debut_unix_payant', 'my_decalage_sec', 'my_montant_max', 'montant_max_prolongation', 'my_selectedManualRights',
+] as const;
+
+/**
+ * Stored texts. `my_date_debut_unix` is a phone-clock instant in ms; `my_date_debut_unix_payant`
+ * is in Unix seconds of the server's clock; `my_decalage_sec` is phone minus server, in seconds.
+ */
+export type RunningTransaction = Record<(typeof RUNNING_TRANSACTION_KEYS)[number], string>;
+
+/** The server's running transaction at the last sign-in; null before any sign-in. */
+export function readRunningTrxId(store: Store): string | null {
+  return store.getItem('running_trx_id');
+}
+
+export function writeRunningTrxId(store: Store, id: number): void {
+  store.setItem('running_trx_id', String(id));
+}
+
+const RECORD_KEYS: ReadonlySet<string> = new Set(RUNNING_TRANSACTION_KEYS);
+
+/** Writes the given keys in the order they are given, so that a failure stops at a known point. */
+export function writeRunningTransaction(store: Store, values: Partial<RunningTransaction>): void {
+  for (const [key, value] of Object.entries(values)) {
+    if (RECORD_KEYS.has(key) && value !== undefined) store.setItem(key, value);
+  }
+}
+
+/** Phone clock minus server clock in whole seconds, halves rounded upward. */
+export function clockOffsetSec(nowMs: number, dateServerUnix: number): number {
+  return Math.round(nowMs / 1000 - dateServerUnix);
+}
+
+/** Seconds since the record's start, by the phone clock. */
+export function elapsedSec(startMs: number, nowMs: number): number {
+  return Math.ceil((nowMs - startMs) / 1000);
+}
+
+/**
+ * The record is this account's transaction in progress: its id is the one the server reported
+ * at sign-in, and its start is not more than 30 s ahead of the phone clock.
+ */
+export function isResumable(store: Store, nowMs: number): boolean {
+  const trxId = store.getItem('my_trx_id');
+  if (trxId === null || trxId !== store.getItem('running_trx_id')) return false;
+  const start = Number(store.getItem('my_date_debut_unix'));
+  return Number.isFinite(start) && elapsedSec(start, nowMs) >= -RESUME_AHEAD_LIMIT_SEC;
+}
+
+/** The record of a resumable transaction; null otherwise, so a record left by another account is never shown. */
+export function readResumableTransaction(store: Store, nowMs: number): RunningTransaction | null {
+  if (!isResumable(store, nowMs)) return null;
+  const values = {} as RunningTransaction;
+  for (const key of RUNNING_TRANSACTION_KEYS) values[key] = store.getItem(key) ?? '';
+  return values;
+}
+
+/** What the receipt shows for a transaction closed without the server's figures. */
+export interface LocalCloseFigures {
+  /** Minutes. */
+  my_duree_max: string;
+  /** Cents. */
+  montant_max_prolongation: string;
+}
+
+export function readLocalCloseFigures(store: Store): LocalCloseFigures {
+  return {
+    my_duree_max: store.getItem('my_duree_max') ?? '',
+    montant_max_prolongation: store.getItem('montant_max_prolongation') ?? '',
+  };
+}
+
+// ---- Price steps
+
+export interface PriceStep {
+  /** Cents due for the step. */
+  montant: string;
+  /** Seconds from the start up to which the step applies. */
+  duree: string;
+}
+
+/** The `paliers` of a reply, stored as sent; null when they are not a list of step records. */
+export function readPaliers(value: unknown): PriceStep[] | null {
+  if (!Array.isArray(value) || !value.every(isRecord)) return null;
+  return value.map((step: ReplyRecord) => ({ montant: replyText(step.amount), duree: replyText(step.date_secondes) }));
+}
+
+/**
+ * Writes the steps from index 0, then removes the index after the last one as the end mark.
+ * A failure on one step shows alert 10 and the next step is still written; on the end mark, 22.
+ */
+export function writePriceSteps(store: Store, steps: readonly PriceStep[], alert: (text: string) => void): void {
+  steps.forEach((step, i) => {
+    guarded(10, alert, () => {
+      store.setItem(`montant${i}`, step.montant);
+      store.setItem(`duree${i}`, step.duree);
+    });
+  });
+  guarded(22, alert, () => {
+    store.removeItem(`montant${steps.length}`);
+    store.removeItem(`duree${steps.length}`);
+  });
+}
+
+/** The steps up to the end mark, 200 at most. */
+export function readPriceSteps(store: Store): PriceStep[] {
+  const steps: PriceStep[] = [];
+  for (let i = 0; i < PRICE_STEP_LIMIT; i++) {
+    const montant = store.getItem(`montant${i}`);
+    if (montant === null) break;
+    steps.push({ montant, duree: store.getItem(`duree${i}`) ?? '' });
+  }
+  return steps;
+}
+
+// ---- Removals
+
+/** Every trace of the record and its steps, when another account signs in on this phone. */
+export function removeTransactionRecord(store: Store): void {
+  for (const key of RUNNING_TRANSACTION_KEYS) store.removeItem(key);
+  store.removeItem('montant0');
+  store.removeItem('duree0');
+}
+
+/** The transaction ended with the server's answer. */
+export function removeEndedTransaction(store: Store): void {
+  for (const key of ['my_trx_id', 'my_plaque', 'my_zone', 'my_duree_max']) store.removeItem(key);
+}
+
+/** The transaction was closed without the server's figures: the duration stays for the receipt. */
+export function removeLocallyClosedTransaction(store: Store): void {
+  for (const key of ['my_trx_id', 'my_plaque', 'my_zone']) store.removeItem(key);
+}

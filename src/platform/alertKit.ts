@@ -1,0 +1,45 @@
+// The alert kit's titled box: it does not hold the page, the code that opened it goes on.
+// Its message is markup of our own (outside text in it must be escaped by the caller);
+// "\n" is a line break.
+
+export interface AlertKitBox {
+  title: string;
+  messageHtml: string;
+  /** The picture beside the message: the information sign, or the windscreen sticker. */
+  picture: 'info' | 'sticker';
+  /** Where the pictures are, from this page. */
+  imagesPath: string;
+}
+
+export function openAlertKitBox(box: AlertKitBox): void {
+  const overlay = document.createElement('div');
+  overlay.className = 'kit-overlay';
+  overlay.setAttribute('role', 'dialog');
+  overlay.setAttribute('aria-modal', 'true');
+
+  const frame = document.createElement('div');
+  frame.className = 'kit-box';
+  const title = document.createElement('h2');
+  title.className = 'kit-title';
+  title.textContent = box.title;
+
+  const body = document.createElement('div');
+  body.className = box.picture === 'sticker' ? 'kit-body sticker' : 'kit-body';
+  const picture = document.createElement('img');
+  picture.src = `${box.imagesPath}${box.picture}.svg`;
+  picture.alt = '';
+  const message = document.createElement('div');
+  message.className = 'kit-message';
+  message.innerHTML = box.messageHtml.replace(/\n/g, '<br>');
+  body.append(picture, message);
+
+  const ok = document.createElement('button');
+  ok.type = 'button';
+  ok.className = 'button kit-ok';
+  ok.textContent = 'OK';
+  ok.addEventListener('click', () => overlay.remove());
+
+  frame.append(title, body, ok);
+  overlay.append(frame);
+  document.body.append(overlay);
+}

@@ -1,0 +1,3 @@
+import { startChromeOnlyScreen } from '../signin/simpleScreen.ui';
+
+startChromeOnlyScreen('portefeuille_tmp');

@@ -1,0 +1,27 @@
+import { describe, expect, it } from 'vitest';
+import { MemoryStore } from '../foundation/store';
+import { readAccessCode, readPassEnds, readPlates, writeAccessCode, writeAccountState, writePlateList } from './accountRecords';
+
+describe('the plate list', () => {
+  it.each([
+    ['no plates', [], [], []],
+    ['a plate without a pass', [{ num_imma: 'A', date_fin_forfait_unix: '' }], ['A'], []],
+    ['two plates, the second without a pass', [
+      { num_imma: 'A', date_fin_forfait_unix: '1700' }, { num_imma: 'B', date_fin_forfait_unix: '' },
+    ], ['A', 'B'], ['1700', '']],
+  ])('%s', (_, entries, plates, passEnds) => {
+    const store = new MemoryStore();
+    writePlateList(store, entries);
+    expect(readPlates(store)).toEqual(plates);
+    expect(readPassEnds(store)).toEqual(passEnds);
+  });
+});
+
+it('the digest and the access code go to the protected storage only', () => {
+  const stores = { local: new MemoryStore(), secure: new MemoryStore() };
+  writeAccountState(stores, { client_id: '5', pseudo: 'a@b.cd', password: 'f'.repeat(32) });
+  writeAccessCode(stores, '0042');
+  expect(stores.local.snapshot()).toEqual({ client_id: '5', pseudo: 'a@b.cd' });
+  expect(Object.keys(stores.secure.snapshot())).toEqual(['password', 'code_acces']);
+  expect(readAccessCode(stores)).toBe('0042');
+});

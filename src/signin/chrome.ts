@@ -1,0 +1,73 @@
+// The shared chrome of the pages (title bar, menu bar, wait panels, language variants),
+// rendered into each page at build time from one place.
+import { LANGS, type ByLang, type Lang, variantId } from '../foundation/language';
+import { SCREEN_FOLDERS, type ScreenName } from '../foundation/screens';
+import { WAIT_TEXTS, waitPanelBase } from '../foundation/request/waitPanel';
+import { MENU_LABELS, MENU_SCREENS, TITLE_BARS, TITLE_BUTTON_LABELS } from './conventions';
+import { classes, h, text } from './markup';
+
+/** Address of a picture from the page of `screen`. */
+export function image(screen: ScreenName, file: string): string {
+  return `${SCREEN_FOLDERS[screen] ? '../' : ''}images/${file}`;
+}
+
+/**
+ * The four variants of one element, French shown and the others hidden until the language
+ * switch runs. `scheme` names them `base_fr`.. or `base`, `base2`..
+ */
+export function variants(
+  base: string,
+  scheme: 'suffix' | 'number',
+  render: (lang: Lang, id: string, hidden: boolean) => string,
+): string {
+  return LANGS.map((lang) => render(lang, variantId(base, lang, scheme), lang !== 'fr')).join('');
+}
+
+export function hiddenClass(hidden: boolean, ...more: string[]): string {
+  return classes(...more, hidden && 'hidden');
+}
+
+/** Title bar blocks `titre_fr` .. `titre_de`: an icon button, the title, the app icon. */
+export function titleBar(screen: ScreenName, prefix = 'titre'): string {
+  const bar = TITLE_BARS[screen];
+  if (!bar) throw new Error(`no title bar for ${screen}`);
+  return variants(prefix, 'suffix', (lang, id, hidden) =>
+    h('header', { id, class: hiddenClass(hidden, 'titlebar'), 'data-lang': lang },
+      h('button', { type: 'button', class: `tb-button tb-${bar.button}`, 'data-titlebar-action': '', 'aria-label': TITLE_BUTTON_LABELS[bar.button][lang] },
+        h('img', { src: image(screen, `${bar.button}.svg`), alt: '', width: 28, height: 28 })),
+      h('h1', { class: 'tb-title' }, text(bar.titles[lang])),
+      h('img', { class: 'tb-icon', src: image(screen, 'icon.svg'), alt: '', width: 36, height: 36 })));
+}
+
+/** Menu bar blocks `menu_fr` .. `menu_de`; the screen's own entry is marked and stays put. */
+export function menuBar(screen: ScreenName, prefix = 'menu'): string {
+  return variants(prefix, 'suffix', (lang, id, hidden) =>
+    h('nav', { id, class: hiddenClass(hidden, 'menubar'), 'data-lang': lang },
+      ...MENU_SCREENS.map((target) => {
+        const [first, second] = MENU_LABELS[target][lang];
+        return h('button', { type: 'button', class: classes('menu-entry', target === screen && 'current'), 'data-menu-target': target },
+          h('img', { src: image(screen, `menu_${target}.svg`), alt: '', width: 32, height: 32 }),
+          h('span', { class: 'menu-label' }, text(first), h('br'), text(second || '\u00a0')));
+      })));
+}
+
+/** Wait panels `loading` .. `loading4` (or `traitement` ..), hidden at load. */
+export function waitPanels(screen: ScreenName): string {
+  const texts: ByLang | undefined = WAIT_TEXTS[screen];
+  if (!texts) throw new Error(`no wait panel for ${screen}`);
+  return variants(waitPanelBase(screen), 'number', (lang, id) =>
+    h('div', { id, class: 'wait-panel hidden', role: 'status', 'aria-live': 'polite' },
+      h('div', { class: 'wait-box' },
+        h('img', { src: image(screen, 'loading_small.svg'), alt: '', width: 81, height: 81 }),
+        h('p', {}, text(texts[lang])))));
+}
+
+/** The warning line of a form, hidden until a check fails. */
+export function warningLine(id: string): string {
+  return h('div', { id, class: 'warning hidden', role: 'alert' }, 'Erreur');
+}
+
+/** One block per language with the given content. */
+export function languageBlocks(base: string, scheme: 'suffix' | 'number', content: ByLang, tag = 'div', cls = ''): string {
+  return variants(base, scheme, (lang, id, hidden) => h(tag, { id, class: hiddenClass(hidden, cls) }, content[lang]));
+}

@@ -1,0 +1,60 @@
+// Small DOM helpers shared by the screens.
+
+export function byId<T extends HTMLElement = HTMLElement>(id: string): T | null {
+  return document.getElementById(id) as T | null;
+}
+
+export function show(id: string): void {
+  byId(id)?.classList.remove('hidden');
+}
+
+export function hide(id: string): void {
+  byId(id)?.classList.add('hidden');
+}
+
+export function setShown(id: string, shown: boolean): void {
+  if (shown) show(id);
+  else hide(id);
+}
+
+export function isShown(id: string): boolean {
+  const element = byId(id);
+  return element !== null && !element.classList.contains('hidden');
+}
+
+export function fieldValue(id: string): string {
+  return byId<HTMLInputElement>(id)?.value ?? '';
+}
+
+export function setFieldValue(id: string, value: string): void {
+  const field = byId<HTMLInputElement>(id);
+  if (field) field.value = value;
+}
+
+export const HIGHLIGHT = '#FFCCCC';
+export const WHITE = '#FFFFFF';
+
+export function setBackground(id: string, colour: string): void {
+  const element = byId(id);
+  if (element) element.style.backgroundColor = colour;
+}
+
+/**
+ * Shows a form's warning line. The message may hold markup of our own message variables;
+ * nothing from outside reaches it unescaped.
+ */
+export function showWarning(id: string, messageHtml: string, colour = 'red'): void {
+  const line = byId(id);
+  if (!line) return;
+  line.innerHTML = messageHtml;
+  line.style.color = colour;
+  line.style.fontWeight = 'bold';
+  line.classList.remove('hidden');
+}
+
+/** Calls the handler on clicks of each element that matches. */
+export function onClick(selector: string, handler: (element: HTMLElement) => void): void {
+  for (const element of Array.from(document.querySelectorAll<HTMLElement>(selector))) {
+    element.addEventListener('click', () => handler(element));
+  }
+}

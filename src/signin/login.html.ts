@@ -1,0 +1,54 @@
+import { LANGS, type Lang } from '../foundation/language';
+import { hiddenClass, image, variants, waitPanels, warningLine } from './chrome';
+import type { PageTemplate } from './document';
+import { h, text } from './markup';
+import { EMAIL_PLACEHOLDER } from './placeholder';
+import {
+  FORGOTTEN_PASSWORD, LANGUAGE_OPTION_LABELS, LANGUAGE_OPTION_VALUES, LANGUAGE_SELECTORS, LOGIN_TITLES, LOGIN_WORDS,
+  PASSWORD_PLACEHOLDERS, REGISTER_BUTTON, SIGN_IN_BUTTON, loginTitle, type LoginTitleId,
+} from './loginTexts';
+
+function titleBlock(id: LoginTitleId, shown: boolean, screen: Parameters<typeof image>[0]): string {
+  const [name, slogan] = LOGIN_TITLES[id];
+  return h('header', { id, class: hiddenClass(!shown, 'titlebar', 'login-title') },
+    h('div', { class: 'tb-title' }, h('span', { class: 'login-name' }, text(name)), h('br'), h('span', { class: 'login-slogan' }, text(slogan))),
+    h('img', { class: 'tb-icon', src: image(screen, 'icon.svg'), alt: '', width: 36, height: 36 }));
+}
+
+function languageSelector(number: number, block: Lang): string {
+  return h('div', { id: `lang_selector_${block}`, class: 'hidden lang-selector' },
+    h('select', { id: `langue${number}`, class: 'field', 'data-langue': number, 'aria-label': LANGUAGE_OPTION_LABELS[block][LANGUAGE_OPTION_VALUES.indexOf(block)] },
+      ...LANGUAGE_OPTION_VALUES.map((value, i) => h('option', { value }, text(LANGUAGE_OPTION_LABELS[block][i] as string)))));
+}
+
+const page: PageTemplate = ({ screen, settings }) => {
+  const frenchTitle = loginTitle(settings, 'fr');
+  return {
+    title: settings.appName,
+    body:
+      (Object.keys(LOGIN_TITLES) as LoginTitleId[]).map((id) => titleBlock(id, id === frenchTitle, screen)).join('') +
+      h('main', { class: 'content' },
+        ...LANGUAGE_SELECTORS.map(({ number, block }) => languageSelector(number, block)),
+        h('input', { id: 'pseudo', class: 'field', type: 'email', maxlength: 50, placeholder: EMAIL_PLACEHOLDER, autocomplete: 'username', 'aria-label': 'E-mail' }),
+        variants('password', 'number', (lang, id, hidden) =>
+          h('div', { id: `login_pwd_${lang}`, class: hiddenClass(hidden) },
+            h('input', { id, class: 'field', type: 'password', maxlength: 32, placeholder: PASSWORD_PLACEHOLDERS[lang], autocomplete: 'current-password', 'aria-label': LOGIN_WORDS[lang].W_champ_password }))),
+        h('div', { id: 'ville-content', class: 'hidden' },
+          h('select', { id: 'city_id', class: 'field', 'aria-label': 'Ville' })),
+        ...LANGS.map((lang) => h('div', { id: `password_${lang}`, class: hiddenClass(lang !== 'fr') },
+          h('button', { type: 'button', class: 'link', 'data-forgotten': '' }, text(FORGOTTEN_PASSWORD[lang])))),
+        h('label', { class: 'check' },
+          h('input', { id: 'connexion_auto', type: 'checkbox' }),
+          h('span', { id: 'connexion_auto_label' }, 'Connexion automatique')),
+        h('fieldset', { id: 'radio-choice', class: 'hidden server-choice' },
+          h('label', { class: 'check' }, h('input', { id: 'radio-choice-1', type: 'radio', name: 'radio-choice', value: '1', checked: true }), '3G mobile'),
+          h('label', { class: 'check' }, h('input', { id: 'radio-choice-2', type: 'radio', name: 'radio-choice', value: '2' }), 'WiFi Dunar')),
+        warningLine('avertissement'),
+        ...LANGS.map((lang) => h('div', { id: `connect_${lang}`, class: hiddenClass(lang !== 'fr') },
+          h('button', { type: 'button', class: 'button', 'data-signin': '' }, text(SIGN_IN_BUTTON[lang])),
+          h('button', { type: 'button', class: 'button secondary', 'data-register': '' }, text(REGISTER_BUTTON[lang]))))) +
+      waitPanels(screen),
+  };
+};
+
+export default page;

@@ -1,0 +1,6 @@
+/** The placeholder guard: a value equal to its field's placeholder text counts as empty. */
+export function unlessPlaceholder(value: string, placeholder: string): string {
+  return value === placeholder ? '' : value;
+}
+
+export const EMAIL_PLACEHOLDER = 'E-mail...';

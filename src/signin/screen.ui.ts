@@ -1,0 +1,160 @@
+// How every screen starts: settings and address, the protected values, the browser-mode page
+// guard, the screen's top level, document ready (title, chrome, language, filling), then the
+// body load that binds the Android back key.
+import '../signin/page.css';
+import { settings as editionSettings } from '../foundation/config';
+import { LANGS, languageOf, variantId, type Lang } from '../foundation/language';
+import type { Page } from '../foundation/page';
+import { relativeAddress, type ScreenName } from '../foundation/screens';
+import { chooseUrlHost, isAppMode } from '../foundation/urlHost';
+import { bindBackKey, exitApp } from '../platform/backKey';
+import { onDeviceReady, platformName } from '../platform/device';
+import { systemConfirm } from '../platform/dialogs';
+import { openAddress, pageLocation } from '../platform/navigation';
+import { emulatePlaceholders } from '../platform/placeholders';
+import { openProtectedStore } from '../platform/secureStorage';
+import { localStore } from '../platform/storage';
+import { clearReceipt, hasReceipt } from '../parking/receiptRecord';
+import { BACK_KEY, PAGE_GUARD, TITLE_BARS, pageGuardOutcome, type ScreenAction } from './conventions';
+import { onClick } from './dom.ui';
+import { isSignedIn, readCurrentPage, readSavedLanguage, writeCurrentPage, writeSignedOut } from './signinFlags';
+import { writeRetourCgv } from '../registration/termsDetour';
+
+export interface ScreenHooks {
+  /** Top level of the screen's script: its message variables; runs after the page guard. */
+  top?(page: Page): void;
+  /** Document ready, once the title is set: the language switch and the filling. */
+  ready?(page: Page): void;
+  /** The question of the sign-in screen's back key. */
+  exitQuestion?(page: Page): string;
+}
+
+export function openScreen(page: Page, target: ScreenName): void {
+  openAddress(relativeAddress(page.screen, target));
+}
+
+/** Sign-out: automatic sign-in is skipped at the next start of the sign-in screen. */
+export function signOut(page: Page): void {
+  writeSignedOut(page.stores.local);
+  openScreen(page, 'login');
+}
+
+export function runAction(page: Page, action: ScreenAction, hooks: ScreenHooks = {}): void {
+  switch (action.kind) {
+    case 'nothing':
+      return;
+    case 'open':
+      openScreen(page, action.screen);
+      return;
+    case 'signOut':
+      signOut(page);
+      return;
+    case 'cgvReturn':
+      writeRetourCgv(page.stores.local);
+      openScreen(page, 'inscription');
+      return;
+    case 'exitQuestion':
+      if (systemConfirm(hooks.exitQuestion?.(page) ?? '')) exitApp();
+  }
+}
+
+/** Browser mode: records the screen and acts on the one shown before; false when it leaves. */
+function pageGuard(page: Page): boolean {
+  const rule = PAGE_GUARD[page.screen];
+  if (rule === 'none') return true;
+  const local = page.stores.local;
+  const previous = readCurrentPage(local);
+  writeCurrentPage(local, page.screen);
+  switch (pageGuardOutcome(rule, previous, isSignedIn(local) ? '1' : null, hasReceipt(local))) {
+    case 'stay':
+      return true;
+    case 'signOut':
+      signOut(page);
+      return false;
+    case 'openLogin':
+      openScreen(page, 'login');
+      return false;
+    case 'openParking':
+      openScreen(page, 'parking');
+      return false;
+    case 'receiptOk':
+      clearReceipt(local);
+      openScreen(page, 'parking');
+      return false;
+  }
+}
+
+/** Shows the variants of `lang` of each group and hides the others. */
+export function showVariants(groups: readonly { base: string; scheme: 'suffix' | 'number' }[], lang: Lang): void {
+  for (const { base, scheme } of groups) {
+    for (const other of LANGS) {
+      document.getElementById(variantId(base, other, scheme))?.classList.toggle('hidden', other !== lang);
+    }
+  }
+}
+
+function bindChrome(page: Page): void {
+  const bar = TITLE_BARS[page.screen];
+  if (bar) onClick('[data-titlebar-action]', () => runAction(page, bar.action));
+  onClick('[data-menu-target]', (entry) => {
+    const target = entry.dataset.menuTarget as ScreenName;
+    if (target !== page.screen) openScreen(page, target);
+  });
+}
+
+function safeSavedLanguage(): string | null {
+  try {
+    return readSavedLanguage(localStore);
+  } catch {
+    return null;
+  }
+}
+
+const domReady = () => new Promise<void>((resolve) => {
+  if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', () => resolve());
+  else resolve();
+});
+
+const bodyLoaded = () => new Promise<void>((resolve) => {
+  if (document.readyState === 'complete') resolve();
+  else window.addEventListener('load', () => resolve());
+});
+
+/** The page of the running screen, once it has started. */
+export let currentPage: Page | undefined;
+
+export function startScreen(screen: ScreenName, hooks: ScreenHooks = {}): Promise<Page | undefined> {
+  return (async () => {
+    const secure = await openProtectedStore();
+    const settings = { ...editionSettings, mesAlarmes: [...editionSettings.mesAlarmes] };
+    const location = pageLocation();
+    const page: Page = {
+      screen,
+      settings,
+      stores: { local: localStore, secure },
+      appMode: isAppMode(location),
+      urlHost: chooseUrlHost(settings, location, localStore),
+      lang: languageOf(settings, safeSavedLanguage()),
+      words: { W_error_connexion: 'Erreur : vérifiez votre connexion Internet.', W_error: 'Erreur' },
+    };
+    currentPage = page;
+    document.documentElement.dataset.transition = settings.transition;
+    if (!page.appMode && !pageGuard(page)) return undefined;
+    hooks.top?.(page);
+
+    await domReady();
+    emulatePlaceholders();
+    document.title = settings.appName;
+    bindChrome(page);
+    hooks.ready?.(page);
+
+    await bodyLoaded();
+    // boutonBackAndroid: in app mode the back key is bound once the platform is ready.
+    if (page.appMode) {
+      onDeviceReady(() => {
+        if (platformName() === 'Android') bindBackKey(() => runAction(page, BACK_KEY[screen], hooks));
+      });
+    }
+    return page;
+  })();
+}

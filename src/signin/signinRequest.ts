@@ -1,0 +1,50 @@
+// The sign-in's checks of what was typed and the outcome of its reply, without the page.
+import { md5 } from '../foundation/digest';
+import type { Field } from '../foundation/request/body';
+import type { Settings } from '../foundation/settings';
+import { EMAIL_PLACEHOLDER, unlessPlaceholder } from './placeholder';
+import { NO_VEHICLE, type LoginWords } from './loginTexts';
+import type { SigninReplyOutcome } from './signinReply';
+
+export type SigninKind = 'manual' | 'auto';
+
+export type SigninCheck =
+  | { ok: true; email: string; passwordDigest: string }
+  | { ok: false; field: 'email' | 'password'; message: string };
+
+/** The e-mail as the sign-in takes it: trimmed, and empty when it is the placeholder. */
+export function signinEmail(typed: string): string {
+  return unlessPlaceholder(typed.trim(), EMAIL_PLACEHOLDER);
+}
+
+/**
+ * The e-mail and the digest to send. By hand the typed password is required and digested;
+ * an automatic sign-in sends the remembered digest as it is, or nothing when none is kept.
+ */
+export function checkSigninFields(
+  kind: SigninKind,
+  typedEmail: string,
+  typedPassword: string,
+  rememberedDigest: string,
+  words: Pick<LoginWords, 'W_champ_password' | 'W_remplir_mail' | 'W_remplir_password'>,
+): SigninCheck {
+  const email = signinEmail(typedEmail);
+  const password = unlessPlaceholder(typedPassword.trim(), `${words.W_champ_password}...`);
+  if (email === '') return { ok: false, field: 'email', message: words.W_remplir_mail };
+  if (kind === 'manual' && password === '') return { ok: false, field: 'password', message: words.W_remplir_password };
+  return { ok: true, email, passwordDigest: kind === 'manual' ? md5(password) : rememberedDigest };
+}
+
+/** The own fields of the sign-in request; the frame adds the city field. */
+export function signinFields(settings: Pick<Settings, 'is_manual_rights'>): Field[] {
+  return [{ name: 'is_manual_rights', value: settings.is_manual_rights }];
+}
+
+/** The error the completion shows on the form, or null when the motorist is signed in. */
+export function signinError(outcome: SigninReplyOutcome, words: Pick<LoginWords, 'W_error_mail'>): string | null {
+  if (outcome.malformed || outcome.clientId <= 0) return words.W_error_mail;
+  return outcome.hasVehicle ? null : NO_VEHICLE;
+}
+
+/** The reply step's initial values: no usable reply came. */
+export const NO_SIGNIN_REPLY: SigninReplyOutcome = { clientId: 0, hasVehicle: false, malformed: false };

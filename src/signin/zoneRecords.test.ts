@@ -1,0 +1,161 @@
+import { describe, expect, it } from 'vitest';
+import { MemoryStore } from '../foundation/store';
+import {
+  isOzoneDay, readOzoneDates, readPreviewSteps, readZoneFlags, readZoneList, readZoneReplies, readZoneReply, readZoneTariff,
+  resetZoneList, writeSigninOzone, writeSigninZones, zoneDescriptionLines, type ZoneReply,
+} from './zoneRecords';
+
+function zone(id: string, extra: Record<string, unknown> = {}): ZoneReply {
+  const read = readZoneReply({ tarif_id: id, zone_name: `Zone ${id}`, steps: [], ...extra });
+  if (!read) throw new Error('fixture is not a zone');
+  return read;
+}
+
+const steps = (...minutes: number[]) => minutes.map((min) => ({ min, cts: min * 2 }));
+
+function storedPositions(positions: number[]): MemoryStore {
+  const store = new MemoryStore();
+  for (const i of positions) {
+    store.setItem(`zone_id${i}`, `id${i}`);
+    store.setItem(`zone_name${i}`, `name${i}`);
+    store.setItem(`color${i}`, 'red');
+  }
+  return store;
+}
+
+describe('walking the zone list', () => {
+  it.each([
+    ['positions 0 to 4', [0, 1, 2, 3, 4], []],
+    ['a gap at 2', [0, 1, 3, 4], [3, 4]],
+  ])('the reset with %s removes ids and names up to the first missing id', (_, positions, left) => {
+    const store = storedPositions(positions);
+    resetZoneList(store);
+    for (const i of positions) {
+      expect(store.getItem(`zone_id${i}`) !== null).toBe(left.includes(i));
+      expect(store.getItem(`zone_name${i}`) !== null).toBe(left.includes(i));
+      expect(store.getItem(`color${i}`)).toBe('red');
+    }
+  });
+
+  it('the reset and the readers stop after 100 positions', () => {
+    const positions = Array.from({ length: 102 }, (_, i) => i);
+    expect(readZoneList(storedPositions(positions))).toHaveLength(100);
+    const store = storedPositions(positions);
+    resetZoneList(store);
+    expect(store.getItem('zone_id99')).toBeNull();
+    expect(store.getItem('zone_id100')).toBe('id100');
+  });
+
+  it('readers stop at the first missing id', () => {
+    expect(readZoneList(storedPositions([0, 1, 3])).map((z) => z.zone_id)).toEqual(['id0', 'id1']);
+  });
+});
+
+describe('the zone steps of the sign-in', () => {
+  it('a shorter zone list and a shorter step list after longer ones leave only the new ones readable', () => {
+    const store = new MemoryStore();
+    const none = () => undefined;
+    writeSigninZones(store, [zone('11', { steps: steps(15, 30, 60, 120) }), zone('12'), zone('13')], false, none);
+    resetZoneList(store);
+    writeSigninZones(store, [zone('11', { steps: steps(30, 90) })], false, none);
+    expect(readZoneList(store).map((z) => z.zone_id)).toEqual(['11']);
+    expect(readPreviewSteps(store, '11')).toEqual([{ min: '30', cts: '60' }, { min: '90', cts: '180' }]);
+  });
+
+  it('a zone without steps alerts 37, keeps its fee threshold and has no preview steps', () => {
+    const store = new MemoryStore({ steps_11_min_0: '15', steps_11_cts_0: '50' });
+    const alerts: string[] = [];
+    writeSigninZones(store, [zone('11', { steps: undefined, duree_fps: 240 }), zone('12')], false, (a) => alerts.push(a));
+    expect(alerts).toHaveLength(1);
+    expect(alerts[0]).toMatch(/^Erreur 37 : ./);
+    expect(store.getItem('duree_fps_11')).toBe('240');
+    expect(readPreviewSteps(store, '11')).toEqual([]);
+    expect(store.getItem('zone_id1')).toBe('12');
+  });
+
+  it.each([
+    ['pictures 3 and 0', [zone('1', { tarif_num: 3 }), zone('2', { tarif_num: '0' })], true, [3]],
+    ['picture 13 only', [zone('1', { tarif_num: 13 })], true, []],
+    ['no picture', [zone('1')], false, []],
+  ])('%s', (_, zones, anyPicture, pictures) => {
+    const store = new MemoryStore();
+    writeSigninZones(store, zones, false, () => undefined);
+    const flags = readZoneFlags(store);
+    expect(flags.is_images).toBe(anyPicture);
+    expect(flags.is_image_tarif_num.flatMap((on, n) => (on ? [n + 1] : []))).toEqual(pictures);
+  });
+
+  it('a reply without zones clears the map flag and keeps the picture flags', () => {
+    const store = new MemoryStore({ is_images: '1', is_image_tarif_num_3: '1', is_gps_data: '1' });
+    writeSigninZones(store, [], false, () => undefined);
+    expect(store.snapshot()).toEqual({ is_images: '1', is_image_tarif_num_3: '1', is_gps_data: '0' });
+  });
+
+  it.each([
+    ['empty', '', false],
+    ['of 2 characters', '48', false],
+    ['of 3 characters', '48.', true],
+  ])('an outline %s', (_, latitude, mapped) => {
+    const store = new MemoryStore();
+    writeSigninZones(store, [zone('1', { gps_latitude: latitude })], false, () => undefined);
+    expect(readZoneFlags(store).is_gps_data).toBe(mapped);
+  });
+
+  it('translated keys are written only in four-language builds', () => {
+    const reply = zone('11', { zone_name_nl: ' Centrum ', description_ligne_nl_1: 'Max &amp; min' });
+    const one = new MemoryStore();
+    writeSigninZones(one, [reply], false, () => undefined);
+    expect(Object.keys(one.snapshot()).filter((k) => /_(nl|en|de)/.test(k))).toEqual([]);
+    const four = new MemoryStore();
+    writeSigninZones(four, [reply], true, () => undefined);
+    expect(readZoneList(four)[0]).toMatchObject({ zone_name_nl: 'Centrum', zone_name_en: '', zone_name_de: '' });
+    expect(readZoneTariff(four, '11').descr.nl).toEqual(['Max & min', '', '']);
+  });
+});
+
+describe('the zone reply record', () => {
+  it('trims then decodes names and lines, takes a missing fee threshold as 0', () => {
+    expect(readZoneReply({ tarif_id: ' 7 ', zone_name: ' A &amp; B ', description_ligne_2: ' 1 &lt; 2 ' })).toMatchObject({
+      tarif_id: '7', zone_name: 'A & B', lines: ['', '1 < 2', ''], duree_fps: '0', steps: null,
+    });
+  });
+
+  it.each([
+    ['not a list', { tarif_id: '1' }],
+    ['a zone with a numeric tarif_id', [{ tarif_id: 1 }]],
+    ['a zone that is null', [null]],
+  ])('zones %s are refused', (_, zones) => {
+    expect(readZoneReplies(zones)).toBeNull();
+  });
+});
+
+describe('description lines shown', () => {
+  const tariff = (nl1: string) => {
+    const store = new MemoryStore({ descr_ligne_1_5: 'Base', descr_ligne_nl_1_5: nl1 });
+    return readZoneTariff(store, '5');
+  };
+  it.each([
+    ['nl', 'Lang', 'Lang'],
+    ['nl', 'Kort', 'Kort'],
+    ['nl', 'Ja!', 'Base'],
+    ['fr', 'Lang', 'Base'],
+  ] as const)('%s with a translated first line "%s"', (lang, nl1, shown) => {
+    expect(zoneDescriptionLines(tariff(nl1), lang)[0]).toBe(shown);
+  });
+});
+
+describe('ozone days', () => {
+  const now = new Date(2024, 0, 5, 12).getTime();
+
+  it.each([
+    ['two dates', [{ date: 20240105 }, { date: '20240201' }], '20240105;20240201;', true],
+    ['none', [], '', false],
+  ])('%s', (_, reply, list, today) => {
+    const dates = readOzoneDates(reply);
+    if (!dates) throw new Error('refused');
+    const store = new MemoryStore();
+    writeSigninOzone(store, dates, now, () => undefined);
+    expect(store.snapshot()).toEqual({ lastSyncOzone: '20240105', listeJoursOzone: list });
+    expect(isOzoneDay(store, '20240105')).toBe(today);
+  });
+});
