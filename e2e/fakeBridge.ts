@@ -46,7 +46,10 @@ export async function installFakeBridge(context: BrowserContext, options: FakeBr
     w.device = { platform: opts.platform, version: '14', uuid: 'fake-device-0001' };
     (navigator as unknown as Record<string, unknown>).app = { exitApp: () => { void w.__fakeBridgeCall('exitApp'); } };
     if (opts.ready) {
-      window.addEventListener('load', () => setTimeout(() => document.dispatchEvent(new Event('deviceready')), 20));
+      window.addEventListener('load', () => setTimeout(() => {
+        document.dispatchEvent(new Event('deviceready'));
+        w.__deviceReadyFired = true;
+      }, 20));
     }
   }, { platform: options.platform ?? 'Android', ready: options.ready ?? true, secureStorage: options.secureStorage ?? true });
   return bridge;

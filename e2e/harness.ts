@@ -93,3 +93,13 @@ export async function openPhone(browser: Browser, options: { bridge?: FakeBridge
 export async function pressBackKey(page: BrowserPage): Promise<void> {
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton', { cancelable: true })));
 }
+
+/** Waits until the screen has started: in the app, the ready event has come and the back key is bound. */
+export async function screenStarted(page: BrowserPage): Promise<void> {
+  await page.waitForSelector('html[data-started="true"]', { state: 'attached' });
+}
+
+/** Local storage of the page's origin, as a plain object. */
+export function localStorageOf(page: BrowserPage): Promise<Record<string, string>> {
+  return page.evaluate(() => ({ ...localStorage }));
+}

@@ -19,6 +19,7 @@ function deviceReady(): void {
     backgroundServiceHandle();
   }
   startTimeout(() => openAddress(relativeAddress('index', 'login')), 1000);
+  document.documentElement.dataset.started = 'true';
 }
 
 function onLoad(): void {

@@ -120,6 +120,11 @@ const bodyLoaded = () => new Promise<void>((resolve) => {
   else window.addEventListener('load', () => resolve());
 });
 
+/** Marks the page once its start is over, the back key bound where it is. */
+function markStarted(): void {
+  document.documentElement.dataset.started = 'true';
+}
+
 /** The page of the running screen, once it has started. */
 export let currentPage: Page | undefined;
 
@@ -153,8 +158,9 @@ export function startScreen(screen: ScreenName, hooks: ScreenHooks = {}): Promis
     if (page.appMode) {
       onDeviceReady(() => {
         if (platformName() === 'Android') bindBackKey(() => runAction(page, BACK_KEY[screen], hooks));
+        markStarted();
       });
-    }
+    } else markStarted();
     return page;
   })();
 }

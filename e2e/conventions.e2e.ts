@@ -1,0 +1,122 @@
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { screenFile, type ScreenName } from '../src/foundation/screens';
+import { screenStarted, describeInBrowser, launchBrowser, localStorageOf, openPhone, pressBackKey, startApp, type App } from './harness';
+
+const page = (screen: ScreenName) => new RegExp(`/${screenFile(screen).replace('.', '\\.')}$`);
+
+describeInBrowser('page conventions', () => {
+  let app: App;
+  let browser: Browser;
+
+  beforeAll(async () => {
+    app = await startApp('sandbox');
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await app?.close();
+  });
+
+  describe('browser-mode page guard', () => {
+    const ACCOUNT_GROUP: ScreenName[] = ['compte', 'favoris', 'historique', 'infos', 'aide', 'bingmap', 'immatriculation', 'portefeuille', 'portefeuille_tmp'];
+
+    async function visit(screen: ScreenName, stored: Record<string, string>) {
+      const phone = await openPhone(browser);
+      await phone.page.goto(app.httpUrl('index'));
+      await phone.page.evaluate((values) => {
+        localStorage.clear();
+        for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
+      }, stored);
+      await phone.page.goto(app.httpUrl(screen));
+      return phone;
+    }
+
+    test.each(ACCOUNT_GROUP)('%s: signed in it stays and records itself', async (screen) => {
+      const phone = await visit(screen, { isLogged: '1', my_current_page: 'parking' });
+      await screenStarted(phone.page);
+      expect(phone.page.url()).toMatch(page(screen));
+      expect((await localStorageOf(phone.page)).my_current_page).toBe(screen);
+      await phone.context.close();
+    });
+
+    test.each([
+      ['compte', { isLogged: '1', my_current_page: 'running' }, 'login', { do_not_login: '1', isLogged: '0' }],
+      ['historique', { isLogged: '0', my_current_page: 'parking' }, 'login', {}],
+      ['parking', { isLogged: '1', my_current_page: 'running' }, 'login', { do_not_login: '1', isLogged: '0' }],
+      ['parking', { isLogged: '1', my_current_page: 'fin' }, 'parking', { my_current_page: 'parking' }],
+      ['fin', { isLogged: '0', my_current_page: 'running', duree_payee: '30' }, 'login', {}],
+      ['fin', { isLogged: '1', my_current_page: 'compte', duree_payee: '30', montant_paye: '150' }, 'parking', { my_current_page: 'parking' }],
+      ['fin', { isLogged: '1', my_current_page: 'running' }, 'login', { do_not_login: '1', isLogged: '0' }],
+    ] as const)('%s after %j opens %s', async (screen, stored, target, expected) => {
+      const phone = await visit(screen, stored);
+      await phone.page.waitForURL(page(target));
+      await screenStarted(phone.page);
+      const after = await localStorageOf(phone.page);
+      expect(after).toMatchObject(expected);
+      if (screen === 'fin' && target === 'parking') expect(after.duree_payee).toBeUndefined();
+      await phone.context.close();
+    });
+
+    test('the receipt stays when it follows a running transaction', async () => {
+      const phone = await visit('fin', { isLogged: '1', my_current_page: 'running', duree_payee: '30' });
+      await screenStarted(phone.page);
+      expect(phone.page.url()).toMatch(page('fin'));
+      expect(await localStorageOf(phone.page)).toMatchObject({ duree_payee: '30', my_current_page: 'fin' });
+      await phone.context.close();
+    });
+
+    test.each(['login', 'password', 'inscription', 'cgv', 'carte_credit'] as const)('%s only records itself', async (screen) => {
+      const phone = await visit(screen, { isLogged: '0', my_current_page: 'running' });
+      await screenStarted(phone.page);
+      expect(phone.page.url()).toMatch(page(screen));
+      expect((await localStorageOf(phone.page)).my_current_page).toBe(screen);
+      await phone.context.close();
+    });
+  });
+
+  describe('Android back key in the app', () => {
+    async function pressOn(screen: ScreenName, options: { platform?: 'Android' | 'iOS'; confirm?: boolean } = {}) {
+      const phone = await openPhone(browser, { bridge: { platform: options.platform ?? 'Android' } });
+      phone.confirmAnswer = options.confirm ?? true;
+      await phone.page.goto(app.fileUrl(screen));
+      await screenStarted(phone.page);
+      await pressBackKey(phone.page);
+      return phone;
+    }
+
+    test.each<[ScreenName, ScreenName]>([
+      ['password', 'login'], ['inscription', 'login'], ['carte_credit', 'login'], ['cgv', 'inscription'],
+      ['compte', 'parking'], ['favoris', 'parking'], ['historique', 'parking'], ['infos', 'parking'], ['aide', 'parking'],
+      ['bingmap', 'parking'], ['portefeuille_tmp', 'parking'], ['immatriculation', 'favoris'], ['portefeuille', 'compte'],
+    ])('%s opens %s', async (screen, target) => {
+      const phone = await pressOn(screen);
+      await phone.page.waitForURL(page(target));
+      if (screen === 'cgv') expect((await localStorageOf(phone.page)).is_retour_cgv).toBe('1');
+      await phone.context.close();
+    });
+
+    test.each<ScreenName>(['index', 'parking', 'fin'])('%s swallows the key', async (screen) => {
+      const phone = await pressOn(screen);
+      await phone.page.waitForTimeout(250);
+      expect(phone.page.url()).toMatch(page(screen === 'index' ? 'index' : screen));
+      await phone.context.close();
+    });
+
+    test.each([[true, ['exitApp']], [false, []]] as const)('sign-in asks before quitting (answer %s)', async (answer, calls) => {
+      const phone = await pressOn('login', { confirm: answer });
+      await expect.poll(() => phone.dialogs).toContain('Voulez-vous quitter l\'application ?');
+      await phone.page.waitForTimeout(100);
+      expect(phone.bridge?.calls).toEqual(calls);
+      expect(phone.page.url()).toMatch(page('login'));
+      await phone.context.close();
+    });
+
+    test('on an iPhone nothing is bound', async () => {
+      const phone = await pressOn('password', { platform: 'iOS' });
+      await phone.page.waitForTimeout(250);
+      expect(phone.page.url()).toMatch(page('password'));
+      await phone.context.close();
+    });
+  });
+});

@@ -1,0 +1,89 @@
+// The control interface of tests: the same operations as methods and under /__sandbox/ over HTTP.
+import type { FailSpec } from './failures';
+import { json, plain, type PlainAnswer } from './replies';
+import { runningTransaction } from './running';
+import type { LoggedRequest, Runtime } from './runtime';
+import { seedState } from './seed';
+import { findAccountByEmail, type Account, type RunningTransaction } from './state';
+
+export interface SandboxControl {
+  /** State back to its seed; failures and the request log cleared. */
+  reset(): void;
+  fail(spec: FailSpec): void;
+  requests(): LoggedRequest[];
+  clearRequests(): void;
+  /** The city list of both modes: `id` is the direct tag id and the proxy id alike. */
+  setCities(list: { id: string | number; name: string }[]): void;
+  /** Gives the account a running transaction (what is left out follows from now), or none. */
+  setRunning(email: string, trx: Partial<RunningTransaction> | null): RunningTransaction | null;
+  patchAccount(email: string, fields: Partial<Omit<Account, 'running'>>): void;
+}
+
+function accountOf(rt: Runtime, email: string): Account {
+  const account = typeof email === 'string' ? findAccountByEmail(rt.state, email) : undefined;
+  if (!account) throw new Error(`no account ${JSON.stringify(email)}`);
+  return account;
+}
+
+export function createControl(rt: Runtime): SandboxControl {
+  return {
+    reset() {
+      rt.state = seedState(rt.now());
+      rt.failures.clear();
+      rt.log.length = 0;
+    },
+    fail(spec) {
+      rt.failures.add(spec);
+    },
+    requests() {
+      return rt.log.map((r) => ({ ...r, query: { ...r.query }, headers: { ...r.headers }, fields: r.fields.map((f) => [...f] as [string, string]) }));
+    },
+    clearRequests() {
+      rt.log.length = 0;
+    },
+    setCities(list) {
+      if (!Array.isArray(list) || list.some((c) => typeof c !== 'object' || c === null || !['string', 'number'].includes(typeof c.id) || typeof c.name !== 'string')) {
+        throw new Error('setCities: give a list of {id, name}');
+      }
+      rt.state.cityList = list.map((c) => ({ tag_id: c.id, value: c.id, name: c.name }));
+    },
+    setRunning(email, trx) {
+      const account = accountOf(rt, email);
+      account.running = trx === null ? null : runningTransaction(rt.state, account, rt.now(), trx ?? {});
+      return account.running;
+    },
+    patchAccount(email, fields) {
+      const account = accountOf(rt, email);
+      const unknown = Object.keys(fields ?? {}).filter((name) => name === 'running' || !Object.hasOwn(account, name));
+      if (unknown.length > 0) throw new Error(`patchAccount: unknown account fields ${unknown.join(', ')}`);
+      Object.assign(account, fields);
+    },
+  };
+}
+
+type Args = Record<string, unknown>;
+
+/** Answers /__sandbox/<operation> with a JSON body of the operation's arguments. */
+export function answerControl(control: SandboxControl, operation: string, body: string): PlainAnswer {
+  let args: unknown;
+  try {
+    args = body.trim() === '' ? {} : JSON.parse(body);
+  } catch {
+    return plain(400, 'control: the body must be JSON');
+  }
+  const named = (args ?? {}) as Args;
+  try {
+    switch (operation) {
+      case 'reset': control.reset(); return json({ ok: true });
+      case 'fail': control.fail(args as FailSpec); return json({ ok: true });
+      case 'requests': return json(control.requests());
+      case 'clearRequests': control.clearRequests(); return json({ ok: true });
+      case 'setCities': control.setCities(args as { id: string; name: string }[]); return json({ ok: true });
+      case 'setRunning': return json(control.setRunning(named.email as string, (named.trx ?? null) as Partial<RunningTransaction> | null));
+      case 'patchAccount': control.patchAccount(named.email as string, named.fields as Partial<Account>); return json({ ok: true });
+      default: return plain(404, `control: no operation "${operation}"`);
+    }
+  } catch (error) {
+    return { ...json({ error: (error as Error).message }), status: 400 };
+  }
+}

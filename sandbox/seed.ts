@@ -1,0 +1,79 @@
+// The state the sandbox starts from and returns to at every reset.
+import { localDateYmd, md5 } from '../src/foundation/digest';
+import { kelvoParkZones, ormavelZones, velluneZones } from './seedZones';
+import type { Account, City, SandboxState } from './state';
+
+export const DEMO_ACCOUNT = { email: 'demo@kelvopark.test', password: 'demo1234' } as const;
+export const SECOND_ACCOUNT = { email: 'second@kelvopark.test', password: 'second1234' } as const;
+/** Signs in with code 1 but has no plate: "Client sans véhicule valide". */
+export const NO_PLATE_ACCOUNT = { email: 'noplate@kelvopark.test', password: 'noplate1234' } as const;
+
+const DAY_SECONDS = 86_400;
+
+function cities(): City[] {
+  return [
+    {
+      tag_id: 1, value: 'kelvopark', name: 'KelvoPark', psp: 'Payline', zoom: 14,
+      url_img: '/K7000/KelvoPark/mobile/images/icon.svg', url_map: '/K7000/KelvoPark/mobile/images/launch_aa.svg',
+      pub: '<p>Stationnement gratuit le dimanche &amp; les jours fériés.</p>',
+      zones: kelvoParkZones(),
+    },
+    {
+      tag_id: 2, value: 'ormavel', name: 'Ormavel', psp: 'six', zoom: 15,
+      url_img: '/K7000/KelvoPark/mobile/images/icon.svg', url_map: '',
+      pub: '',
+      zones: ormavelZones(),
+    },
+    { tag_id: 3, value: 'vellune', name: 'Vellune', psp: 'Payline', zoom: 0, url_img: '', url_map: '', pub: '', zones: velluneZones() },
+  ];
+}
+
+const NO_CARD = { wallet_id: '', card_number: '', card_type: '', card_expiration_date: '', web_wallet_status: 0, is_first_wallet_created: 0 };
+const NO_SIX = { emerchant_id_orig: '', validation_code_orig: '', six_txid: '' };
+
+function accounts(nowSeconds: number): Account[] {
+  return [
+    {
+      client_id: 1001, email: DEMO_ACCOUNT.email, password_email: md5(DEMO_ACCOUNT.password),
+      nom: 'Martin', prenom: 'Camille', compteur_coupons: 1250, type_client: 0, telephone: '0601020304', code_acces: '12345678', is_ask_password: '0',
+      wallet_id: '12345678901', card_number: '4242', card_type: 'VISA', card_expiration_date: '1229', web_wallet_status: 2, is_first_wallet_created: 1,
+      client_reference_id: 0, is_superviseur_flotte: 0,
+      plaques: [
+        { num_imma: 'AB-123-CD', date_fin_forfait_unix: 0 },
+        { num_imma: 'EF-456-GH', date_fin_forfait_unix: nowSeconds + 30 * DAY_SECONDS },
+      ],
+      home_city: 'kelvopark', customer_name: 'MARTIN_C_1001', ...NO_SIX,
+      running: null,
+    },
+    {
+      client_id: 1002, email: SECOND_ACCOUNT.email, password_email: md5(SECOND_ACCOUNT.password),
+      nom: 'Dubois', prenom: 'Léa', compteur_coupons: 0, type_client: 1, telephone: '', code_acces: '', is_ask_password: '1',
+      wallet_id: '98765432109', card_number: '0005', card_type: 'MASTERCARD', card_expiration_date: '0627', web_wallet_status: 1, is_first_wallet_created: 0,
+      client_reference_id: 0, is_superviseur_flotte: 0,
+      plaques: [{ num_imma: 'JK-789-LM', date_fin_forfait_unix: 0 }],
+      home_city: 'ormavel', customer_name: 'DUBOIS_L_1002', emerchant_id_orig: '4471', validation_code_orig: 'VC2093', six_txid: 'SIX77821',
+      running: null,
+    },
+    {
+      client_id: 1003, email: NO_PLATE_ACCOUNT.email, password_email: md5(NO_PLATE_ACCOUNT.password),
+      nom: 'Leroy', prenom: 'Hugo', compteur_coupons: 0, type_client: 0, telephone: '', code_acces: '', is_ask_password: '0',
+      ...NO_CARD, client_reference_id: 0, is_superviseur_flotte: 0,
+      plaques: [],
+      home_city: 'kelvopark', customer_name: 'LEROY_H_1003', ...NO_SIX,
+      running: null,
+    },
+  ];
+}
+
+export function seedState(now: Date): SandboxState {
+  const seeded = cities();
+  const day = (offset: number) => localDateYmd(new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset, 12));
+  return {
+    cities: seeded,
+    cityList: seeded.map((c) => ({ tag_id: c.tag_id, value: c.value, name: c.name })),
+    accounts: accounts(Math.floor(now.getTime() / 1000)),
+    // The service sends the day as text or as a number.
+    ozone: [{ date: day(1) }, { date: Number(day(2)) }],
+    nextTrxId: 7001,
+  };
+}

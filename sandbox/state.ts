@@ -1,0 +1,147 @@
+// The sandbox service's data, held in memory and put back to its seed by `reset`.
+
+export interface PreviewStep {
+  min: number;
+  cts: number;
+}
+
+type Lang = 'nl' | 'en' | 'de';
+type TranslatedLines = Record<`description_ligne_${Lang}_${1 | 2 | 3}`, string>;
+
+/** A zone as the service sends it in the sign-in reply. */
+export interface Zone extends TranslatedLines {
+  tarif_id: string;
+  zone_name: string;
+  description_ligne_1: string;
+  description_ligne_2: string;
+  description_ligne_3: string;
+  zone_name_nl: string;
+  zone_name_en: string;
+  zone_name_de: string;
+  duree_min: number;
+  duree_max: number;
+  color: string;
+  gps_latitude: string;
+  gps_longitude: string;
+  liste_forfaits: string;
+  duree_forfaits: string;
+  gratuite_sp: number;
+  tarif_num: number;
+  duree_fps: number;
+  steps: PreviewStep[];
+}
+
+export interface City {
+  tag_id: number;
+  /** The proxy's text id. */
+  value: string;
+  name: string;
+  /** The city's payment provider. */
+  psp: string;
+  zoom: number;
+  /** Paths on the sandbox; the reply turns them into full addresses. Empty for none. */
+  url_img: string;
+  url_map: string;
+  pub: string;
+  zones: Zone[];
+}
+
+/** One entry of the city list that both modes answer. */
+export interface CityListEntry {
+  tag_id: number | string;
+  value: number | string;
+  name: string;
+}
+
+export interface Plate {
+  num_imma: string;
+  /** Unix seconds; 0 for no pass. */
+  date_fin_forfait_unix: number;
+}
+
+export interface PriceStep {
+  amount: number;
+  date_secondes: number;
+}
+
+/** A transaction that runs for an account, in the sign-in reply's terms. */
+export interface RunningTransaction {
+  running_trx_id: number;
+  my_duree_max: number;
+  my_date_debut_unix: number;
+  my_date_debut_unix_payant: number;
+  my_montant_max: number;
+  my_temps_gratuit_max: number;
+  my_selectedManualRights: number;
+  my_plaque: string;
+  tarif_id: string;
+  paliers: PriceStep[];
+}
+
+export interface Account {
+  client_id: number;
+  email: string;
+  /** MD5 of the password. */
+  password_email: string;
+  nom: string;
+  prenom: string;
+  compteur_coupons: number;
+  type_client: number;
+  telephone: string | null;
+  code_acces: string | null;
+  is_ask_password: string;
+  wallet_id: string;
+  card_number: string;
+  card_type: string;
+  card_expiration_date: string;
+  web_wallet_status: number;
+  is_first_wallet_created: number;
+  client_reference_id: number;
+  is_superviseur_flotte: number;
+  plaques: Plate[];
+  /** The proxy id of the account's home city. */
+  home_city: string;
+  customer_name: string;
+  emerchant_id_orig: string;
+  validation_code_orig: string;
+  six_txid: string;
+  running: RunningTransaction | null;
+}
+
+export interface SandboxState {
+  cities: City[];
+  cityList: CityListEntry[];
+  accounts: Account[];
+  ozone: { date: string | number }[];
+  nextTrxId: number;
+}
+
+/** The leading integer of a form value, as the service reads ids. */
+export function leadingInt(value: string | undefined): number {
+  const match = /^\s*([+-]?\d+)/.exec(value ?? '');
+  return match ? Number.parseInt(match[1] as string, 10) : 0;
+}
+
+export function findAccountByEmail(state: SandboxState, email: string): Account | undefined {
+  const wanted = email.trim().toLowerCase();
+  return wanted === '' ? undefined : state.accounts.find((a) => a.email.toLowerCase() === wanted);
+}
+
+export function findAccountById(state: SandboxState, clientId: number): Account | undefined {
+  return clientId > 0 ? state.accounts.find((a) => a.client_id === clientId) : undefined;
+}
+
+export function findCityByValue(state: SandboxState, value: string): City | undefined {
+  return state.cities.find((c) => c.value === value);
+}
+
+/**
+ * The city a request names: by tag id directly, by text id through the proxy. No city, "0"
+ * or an unknown one is the first city, as a single-city build sends no city at all.
+ */
+export function chosenCity(state: SandboxState, mode: 'direct' | 'proxy', field: string | undefined): City {
+  const found = mode === 'proxy'
+    ? state.cities.find((c) => c.value === field)
+    : state.cities.find((c) => c.tag_id === leadingInt(field));
+  return found ?? (state.cities[0] as City);
+}
