@@ -1,3 +1,27 @@
-import { startChromeOnlyScreen } from '../signin/simpleScreen.ui';
+// Registration form: so far its city drop-down with the resident-sticker block.
+import { FillCities, refreshList } from '../signin/cityList.ui';
+import { byId, show } from '../signin/dom.ui';
+import { showVariants, startScreen } from '../signin/screen.ui';
+import { REGISTRATION_WORDS } from './registrationTexts';
 
-startChromeOnlyScreen('inscription');
+void startScreen('inscription', {
+  top(page) {
+    page.words = REGISTRATION_WORDS[page.lang];
+  },
+  ready(page) {
+    const { settings } = page;
+    if (page.lang !== 'fr') {
+      showVariants([{ base: 'titre', scheme: 'suffix' }], page.lang);
+      const heading = byId('vignette_heading');
+      if (heading) heading.textContent = `${REGISTRATION_WORDS[page.lang].W_option_vignette} :`;
+    }
+    if (settings.is_multi_site) {
+      FillCities(page, 'inscription');
+      show('ville-content');
+      if (settings.is_manual_rights === 3) refreshList(page, true);
+      const cities = byId('city_id');
+      cities?.addEventListener('keyup', () => refreshList(page, true));
+      cities?.addEventListener('change', () => refreshList(page, true));
+    }
+  },
+});

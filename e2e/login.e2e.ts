@@ -1,0 +1,327 @@
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { DEMO_ACCOUNT, NO_PLATE_ACCOUNT, SECOND_ACCOUNT } from '../sandbox/server';
+import { PROTECTED_KEYS } from '../src/foundation/store';
+import { describeInBrowser, launchBrowser, localStorageOf, openPhone, startApp, type App, type Phone } from './harness';
+import { backgroundOf, digestOf, dismissNotice, openLogin, PINK, signInByHand, warning } from './signin';
+
+const PARKING = /\/parking\/parking\.html$/;
+const LOGIN = /\/inscription\/login\.html$/;
+
+function signinRequests(app: App) {
+  return app.sandbox.control.requests().filter((request) => request.path.endsWith('/sendAccesLogin.php'));
+}
+
+/** No protected value, nor the password's digest, stands in plain local storage. */
+async function expectNothingProtectedInPlainStorage(phone: Phone, password: string) {
+  const stored = await localStorageOf(phone.page);
+  for (const key of PROTECTED_KEYS) expect(stored).not.toHaveProperty(key);
+  expect(Object.values(stored)).not.toContain(digestOf(password));
+}
+
+describeInBrowser('sign-in', () => {
+  let direct: App;
+  let proxy: App;
+  let browser: Browser;
+
+  beforeAll(async () => {
+    [direct, proxy] = await Promise.all([startApp('sandbox'), startApp('sandbox-proxy')]);
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await Promise.all([direct?.close(), proxy?.close()]);
+  });
+
+  async function freshPhone(app: App, locale?: string): Promise<Phone> {
+    app.sandbox.control.reset();
+    const phone = await openPhone(browser, { locale });
+    await phone.page.goto(app.httpUrl('index'));
+    await phone.page.evaluate(() => localStorage.clear());
+    return phone;
+  }
+
+  describe.each([
+    ['direct', () => direct, '1', 'multisite_tag_id'],
+    ['proxy', () => proxy, 'kelvopark', 'city_id_dest'],
+  ] as const)('by hand, %s mode', (mode, appOf, cityId, cityField) => {
+    test('reaches the main screen signed in, with the account stored', async () => {
+      const app = appOf();
+      const phone = await freshPhone(app);
+      await phone.page.evaluate(() => {
+        localStorage.setItem('selected_voiture', 'OLD');
+        localStorage.setItem('selected_zone', '999');
+        localStorage.setItem('selected_duree_max', '60');
+      });
+      await openLogin(phone.page, app.httpUrl('login'));
+      await expect.poll(() => phone.page.locator('#city_id option').count()).toBe(3);
+      await phone.page.selectOption('#city_id', cityId);
+      await signInByHand(phone.page, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
+      await phone.page.waitForURL(PARKING);
+
+      const stored = await localStorageOf(phone.page);
+      expect(stored).toMatchObject({
+        isLogged: '1', do_not_login: '0', selectedManualRights: '0', jsSelectedAlarme: '5',
+        client_id: '1001', pseudo: DEMO_ACCOUNT.email, plaques_client: 'AB-123-CD;EF-456-GH', zone_id0: '101',
+        selected_city_id: cityId, default_email: DEMO_ACCOUNT.email,
+      });
+      for (const key of ['selected_voiture', 'selected_zone', 'selected_duree_max']) expect(stored).not.toHaveProperty(key);
+      if (mode === 'proxy') expect(stored).toMatchObject({ psp_orig: 'Payline', city_id_orig: 'kelvopark' });
+      else expect(stored).not.toHaveProperty('psp_orig');
+      await expectNothingProtectedInPlainStorage(phone, DEMO_ACCOUNT.password);
+
+      const [request] = signinRequests(app);
+      expect(request?.fields.map(([name]) => name)).toEqual(['username', 'password', 'secret', 'email', 'password_email', 'is_manual_rights', cityField]);
+      expect(Object.fromEntries(request?.fields ?? [])).toMatchObject({
+        username: app.settings.username_k7000, password: app.settings.password_k7000,
+        email: DEMO_ACCOUNT.email, password_email: digestOf(DEMO_ACCOUNT.password), is_manual_rights: '0', [cityField]: cityId,
+      });
+      expect(request?.headers.apikey).toBe(mode === 'proxy' ? app.settings.api_key : undefined);
+      expect(request?.path).toBe(mode === 'proxy' ? '/legacy/custom/sendAccesLogin.php' : '/K7000/KelvoPark/json/send/sendAccesLogin.php');
+      await phone.context.close();
+    });
+  });
+
+  describe('what a failed sign-in shows', () => {
+    const MAIL = 'Adresse e-mail et/ou mot de passe incorrects';
+    const CONNECTION = 'Erreur : vérifiez votre connexion Internet.';
+    const JSON_ERROR = 'Erreur de décodage JSON';
+
+    test.each([
+      ['an empty e-mail', '', 'x', null, { warning: 'Veuillez remplir le champ intitulé \'E-mail\'.', dialogs: [], sent: false, pink: ['pseudo'] }],
+      ['the e-mail placeholder', 'E-mail...', 'x', null, { warning: 'Veuillez remplir le champ intitulé \'E-mail\'.', dialogs: [], sent: false, pink: ['pseudo'] }],
+      ['an empty password', DEMO_ACCOUNT.email, '', null, { warning: 'Veuillez remplir le champ intitulé \'Mot de passe\'.', dialogs: [], sent: false, pink: ['password', 'password2', 'password3', 'password4'] }],
+      ['a transport failure', DEMO_ACCOUNT.email, DEMO_ACCOUNT.password, { kind: 'reset' }, { warning: null, dialogs: [CONNECTION], sent: true, pink: [] }],
+      ['a reply without the wrapper', DEMO_ACCOUNT.email, DEMO_ACCOUNT.password, { kind: 'nowrap' }, { warning: MAIL, dialogs: [], sent: true, pink: ['pseudo', 'password'] }],
+      ['an unreadable reply', DEMO_ACCOUNT.email, DEMO_ACCOUNT.password, { kind: 'badjson' }, { warning: MAIL, dialogs: [JSON_ERROR], sent: true, pink: ['pseudo'] }],
+      ['a wrong password', DEMO_ACCOUNT.email, 'wrong', null, { warning: MAIL, dialogs: ['Erreur, couple client (e-mail+mot de passe) non valide'], sent: true, pink: ['pseudo', 'password'] }],
+      ['code 701', DEMO_ACCOUNT.email, DEMO_ACCOUNT.password, { kind: 'code', code: 701 }, { warning: MAIL, dialogs: [], sent: true, pink: ['pseudo'] }],
+      ['code 1 without a customer id', DEMO_ACCOUNT.email, DEMO_ACCOUNT.password, { kind: 'code', code: 1, result: { client_id: 0 } }, { warning: MAIL, dialogs: [], sent: true, pink: ['pseudo'] }],
+      ['a reply whose zones are not a list', DEMO_ACCOUNT.email, DEMO_ACCOUNT.password, { kind: 'code', code: 1, result: { client_id: 1001, plaques: [], zones: 'none' } }, { warning: MAIL, dialogs: [], sent: true, pink: ['pseudo'] }],
+    ] as const)('%s', async (_case, email, password, failure, expected) => {
+      const phone = await freshPhone(direct);
+      if (failure) direct.sandbox.control.fail({ endpoint: 'sendAccesLogin', ...failure });
+      await openLogin(phone.page, direct.httpUrl('login'));
+      await signInByHand(phone.page, email, password);
+      if (expected.warning) await expect.poll(async () => (await warning(phone.page)).text).toBe(expected.warning);
+      else await expect.poll(() => phone.dialogs.length).toBe(1);
+      expect(phone.dialogs).toEqual(expected.dialogs);
+      expect(await phone.page.isVisible('#loading')).toBe(false);
+      for (const id of expected.pink) expect(await backgroundOf(phone.page, id)).toBe(PINK);
+      expect(signinRequests(direct).length).toBe(expected.sent ? 1 : 0);
+      if (!expected.warning) expect((await warning(phone.page)).shown).toBe(false);
+      const stored = await localStorageOf(phone.page);
+      expect(stored.isLogged).toBe('0');
+      expect(stored).not.toHaveProperty('client_id');
+      expect(phone.page.url()).toMatch(LOGIN);
+      await phone.context.close();
+    });
+
+    test('an account without a plate is stored but stays signed out', async () => {
+      const phone = await freshPhone(direct);
+      await openLogin(phone.page, direct.httpUrl('login'));
+      await signInByHand(phone.page, NO_PLATE_ACCOUNT.email, NO_PLATE_ACCOUNT.password);
+      await expect.poll(async () => (await warning(phone.page)).text).toBe('Client sans véhicule valide');
+      expect(await localStorageOf(phone.page)).toMatchObject({ isLogged: '0', client_id: '1003', plaques_client: '' });
+      await phone.context.close();
+    });
+
+    test('the first key typed into a highlighted empty field hides the warning, the second clears the highlight', async () => {
+      const phone = await freshPhone(direct);
+      await openLogin(phone.page, direct.httpUrl('login'));
+      await phone.page.click('#connect_fr [data-signin]');
+      expect(await backgroundOf(phone.page, 'pseudo')).toBe(PINK);
+      await phone.page.press('#pseudo', 'a');
+      expect((await warning(phone.page)).shown).toBe(false);
+      expect(await backgroundOf(phone.page, 'pseudo')).toBe(PINK);
+      await phone.page.press('#pseudo', 'b');
+      expect(await backgroundOf(phone.page, 'pseudo')).toBe('rgb(255, 255, 255)');
+      await phone.context.close();
+    });
+  });
+
+  describe('card status check after sign-in', () => {
+    test.each([
+      ['state 1', null, [], { web_wallet_status: '1' }],
+      ['state 2', { kind: 'code', code: 1, result: { web_wallet_state: 2, walletId: 'W0000000042' } }, [], { web_wallet_status: '2', wallet_id: 'W0000000042', is_first_wallet_created: '1' }],
+      ['a transport failure', { kind: 'reset' }, ['Erreur : vérifiez votre connexion Internet.'], { web_wallet_status: '1' }],
+      ['another code', { kind: 'code', code: 223 }, ['Erreur, identifiant client non valide'], { web_wallet_status: '0' }],
+      ['a reply without the wrapper', { kind: 'nowrap' }, [], { web_wallet_status: '0' }],
+      ['an unreadable reply', { kind: 'badjson' }, ['Erreur de décodage JSON'], { web_wallet_status: '0' }],
+    ] as const)('%s: the main screen opens', async (_case, failure, dialogs, expected) => {
+      const phone = await freshPhone(direct);
+      if (failure) direct.sandbox.control.fail({ endpoint: 'sendWebWalletStatus', ...failure });
+      await openLogin(phone.page, direct.httpUrl('login'));
+      await signInByHand(phone.page, SECOND_ACCOUNT.email, SECOND_ACCOUNT.password);
+      await phone.page.waitForURL(PARKING);
+      expect(phone.dialogs).toEqual(dialogs);
+      expect(await localStorageOf(phone.page)).toMatchObject({ isLogged: '1', ...expected });
+      const status = direct.sandbox.control.requests().find((request) => request.path.endsWith('/sendWebWalletStatus.php'));
+      expect(status?.fields.map(([name]) => name)).toEqual(['username', 'password', 'secret', 'client_id', 'cb_api_name']);
+      expect(Object.fromEntries(status?.fields ?? [])).toMatchObject({ client_id: '1002', cb_api_name: 'Payline' });
+      await phone.context.close();
+    });
+  });
+
+  describe('automatic sign-in', () => {
+    test('remembered credentials sign in at the next start; a sign-out switches it off', async () => {
+      const phone = await freshPhone(direct);
+      await openLogin(phone.page, direct.httpUrl('login'));
+      await signInByHand(phone.page, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password, { auto: true });
+      await phone.page.waitForURL(PARKING);
+      expect(await localStorageOf(phone.page)).toMatchObject({ is_connexion_auto: '1', choix_url_auto: '1' });
+      await expectNothingProtectedInPlainStorage(phone, DEMO_ACCOUNT.password);
+
+      direct.sandbox.control.clearRequests();
+      await phone.page.goto(direct.httpUrl('login'));
+      await phone.page.waitForURL(PARKING);
+      const [auto] = signinRequests(direct);
+      expect(Object.fromEntries(auto?.fields ?? [])).toMatchObject({ email: DEMO_ACCOUNT.email, password_email: digestOf(DEMO_ACCOUNT.password) });
+
+      direct.sandbox.control.clearRequests();
+      await phone.page.waitForSelector('html[data-started="true"]', { state: 'attached' });
+      await phone.page.click('#titre_fr [data-titlebar-action]');
+      await phone.page.waitForURL(LOGIN);
+      await expect.poll(async () => (await localStorageOf(phone.page)).is_connexion_auto).toBe('0');
+      await dismissNotice(phone.page);
+      expect(await phone.page.isChecked('#connexion_auto')).toBe(false);
+      expect(await localStorageOf(phone.page)).toMatchObject({ do_not_login: '0', isLogged: '0', choix_url_auto: '1' });
+      expect(signinRequests(direct)).toHaveLength(0);
+
+      await phone.page.reload();
+      await phone.page.waitForSelector('html[data-started="true"]', { state: 'attached' });
+      await phone.page.waitForTimeout(700);
+      expect(phone.page.url()).toMatch(LOGIN);
+      expect(signinRequests(direct)).toHaveLength(0);
+      await phone.context.close();
+    });
+
+    test('a sign-out made while it was off does not switch off the one ticked afterwards', async () => {
+      const phone = await freshPhone(direct);
+      await openLogin(phone.page, direct.httpUrl('login'));
+      await signInByHand(phone.page, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
+      await phone.page.waitForURL(PARKING);
+      await phone.page.waitForSelector('html[data-started="true"]', { state: 'attached' });
+      await phone.page.click('#titre_fr [data-titlebar-action]');
+      await phone.page.waitForURL(LOGIN);
+      await phone.page.waitForSelector('html[data-started="true"]', { state: 'attached' });
+      await dismissNotice(phone.page);
+      await signInByHand(phone.page, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password, { auto: true });
+      await phone.page.waitForURL(PARKING);
+      direct.sandbox.control.clearRequests();
+      await phone.page.goto(direct.httpUrl('login'));
+      await phone.page.waitForURL(PARKING);
+      expect(signinRequests(direct)).toHaveLength(1);
+      await phone.context.close();
+    });
+  });
+
+  describe('languages', () => {
+    test.each([
+      ['de-DE', 'de', 'titre_de', '#connect_de [data-signin]', 'Login', 'Passwort...'],
+      ['pt-BR', 'pt', 'titre_wy', '#connect_fr [data-signin]', 'Je me connecte', 'Mot de passe...'],
+    ])('a phone in %s', async (locale, saved, title, button, label, placeholder) => {
+      const phone = await freshPhone(direct, locale);
+      await openLogin(phone.page, direct.httpUrl('login'));
+      expect((await localStorageOf(phone.page)).saved_language).toBe(saved);
+      expect(await phone.page.isVisible(`#${title}`)).toBe(true);
+      expect(await phone.page.textContent(button)).toBe(label);
+      const field = saved === 'de' ? '#password4' : '#password';
+      expect(await phone.page.getAttribute(field, 'placeholder')).toBe(placeholder);
+      await phone.page.click(button);
+      expect((await warning(phone.page)).text).toBe(saved === 'de' ? 'Bitte erfassen Sie Ihre E-mail-Adresse' : 'Veuillez remplir le champ intitulé \'E-mail\'.');
+      await phone.context.close();
+    });
+
+    test('a language picked in the drop-down switches the screen at once', async () => {
+      const phone = await freshPhone(direct);
+      await openLogin(phone.page, direct.httpUrl('login'));
+      await phone.page.click('#connect_fr [data-signin]');
+      await phone.page.selectOption('#langue1', 'nl');
+      expect((await localStorageOf(phone.page)).saved_language).toBe('nl');
+      expect(await phone.page.isVisible('#titre_nl')).toBe(true);
+      expect(await phone.page.isVisible('#lang_selector_nl')).toBe(true);
+      expect(await phone.page.inputValue('#langue2')).toBe('nl');
+      expect(await phone.page.textContent('#connexion_auto_label')).toBe('Automatische verbinding');
+      expect((await warning(phone.page)).shown).toBe(false);
+      await phone.page.click('#connect_nl [data-signin]');
+      expect((await warning(phone.page)).text).toBe('Vul het \'E-mail\' veld in aub.');
+      await phone.context.close();
+    });
+  });
+
+  describe('test build in the app', () => {
+    let testBuild: App;
+    beforeAll(async () => {
+      testBuild = await startApp('sandbox', { is_prod: false });
+    });
+    afterAll(async () => {
+      await testBuild?.close();
+    });
+
+    test('the test server chosen for the sign-in is remembered for the automatic one', async () => {
+      const phone = await openPhone(browser, { bridge: { platform: 'Android' } });
+      await openLogin(phone.page, testBuild.fileUrl('login'));
+      expect(await phone.page.isVisible('#radio-choice')).toBe(true);
+      await phone.page.check('#connexion_auto');
+      await phone.page.check('#radio-choice-2');
+      await signInByHand(phone.page, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
+      await phone.page.waitForURL(PARKING);
+      expect(signinRequests(testBuild).map((request) => request.path)).toEqual(['/K7000/Devel/json/send/sendAccesLogin.php']);
+      expect(await localStorageOf(phone.page)).toMatchObject({ choix_url_host: '2', choix_url_auto: '2', is_connexion_auto: '1' });
+      expect(phone.bridge?.secure.get('login_auto')).toBe(DEMO_ACCOUNT.email);
+      expect(phone.bridge?.secure.get('password')).toBe(digestOf(DEMO_ACCOUNT.password));
+      await expectNothingProtectedInPlainStorage(phone, DEMO_ACCOUNT.password);
+
+      testBuild.sandbox.control.clearRequests();
+      await phone.page.goto(testBuild.fileUrl('login'));
+      await phone.page.waitForURL(PARKING);
+      expect(signinRequests(testBuild).map((request) => request.path)).toEqual(['/K7000/Devel/json/send/sendAccesLogin.php']);
+      await phone.context.close();
+    });
+  });
+
+  describe('portal values', () => {
+    test('are copied, used for the automatic sign-in, then cleared', async () => {
+      const phone = await freshPhone(direct);
+      await phone.page.evaluate(([email, digest]) => {
+        localStorage.setItem('is_connexion_portail_cd', '1');
+        localStorage.setItem('login_auto_cd', email as string);
+        localStorage.setItem('password_auto_cd', digest as string);
+        localStorage.setItem('choix_url_auto_cd', '1');
+      }, [DEMO_ACCOUNT.email, digestOf(DEMO_ACCOUNT.password)]);
+      await phone.page.goto(direct.httpUrl('login'));
+      await phone.page.waitForURL(PARKING);
+      const [request] = signinRequests(direct);
+      expect(Object.fromEntries(request?.fields ?? [])).toMatchObject({ email: DEMO_ACCOUNT.email, password_email: digestOf(DEMO_ACCOUNT.password) });
+      expect(await localStorageOf(phone.page)).toMatchObject({
+        is_connexion_portail: '1', is_connexion_portail_cd: '0', login_auto_cd: '', password_auto_cd: '', choix_url_auto_cd: '1',
+      });
+      await expectNothingProtectedInPlainStorage(phone, DEMO_ACCOUNT.password);
+      await phone.context.close();
+    });
+
+    test('an answer to no request, or for another key, is ignored', async () => {
+      const phone = await freshPhone(direct);
+      await phone.page.route('**/mobile/crossd_iframe', (route) => route.fulfill({
+        contentType: 'text/html',
+        body: `<!DOCTYPE html><script>
+          addEventListener('message', (event) => {
+            const request = JSON.parse(event.data);
+            event.source.postMessage(JSON.stringify({ id: request.id, key: 'is_connexion_auto_cd', value: '1' }), event.origin);
+            event.source.postMessage(JSON.stringify({ id: request.id + 100, key: 'login_auto_cd', value: 'intruder@example.com' }), event.origin);
+            event.source.postMessage(JSON.stringify({ id: request.id + 100, key: 'is_connexion_portail_cd', value: '1' }), event.origin);
+          });
+        </script>`,
+      }));
+      await openLogin(phone.page, direct.httpUrl('login'));
+      await phone.page.waitForTimeout(800);
+      const stored = await localStorageOf(phone.page);
+      expect(stored).not.toHaveProperty('is_connexion_auto');
+      expect(stored).not.toHaveProperty('is_connexion_portail');
+      expect(await phone.page.inputValue('#pseudo')).toBe('');
+      expect(signinRequests(direct)).toHaveLength(0);
+      await phone.context.close();
+    });
+  });
+});
