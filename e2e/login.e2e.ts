@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { DEMO_ACCOUNT, NO_PLATE_ACCOUNT, SECOND_ACCOUNT } from '../sandbox/server';
 import { PROTECTED_KEYS } from '../src/foundation/store';
-import { describeInBrowser, launchBrowser, localStorageOf, openPhone, startApp, type App, type Phone } from './harness';
+import { describeInBrowser, launchBrowser, localStorageOf, openPhone, screenStarted, startApp, type App, type Phone } from './harness';
 import { backgroundOf, digestOf, dismissNotice, openLogin, PINK, signInByHand, warning } from './signin';
 
 const PARKING = /\/parking\/parking\.html$/;
@@ -159,6 +159,58 @@ describeInBrowser('sign-in', () => {
       const status = direct.sandbox.control.requests().find((request) => request.path.endsWith('/sendWebWalletStatus.php'));
       expect(status?.fields.map(([name]) => name)).toEqual(['username', 'password', 'secret', 'client_id', 'cb_api_name']);
       expect(Object.fromEntries(status?.fields ?? [])).toMatchObject({ client_id: '1002', cb_api_name: 'Payline' });
+      await phone.context.close();
+    });
+  });
+
+  describe('a transaction running on another device', () => {
+    test('is taken over with an alert, its start on the phone clock', async () => {
+      const phone = await freshPhone(direct);
+      const trx = direct.sandbox.control.setRunning(DEMO_ACCOUNT.email, {});
+      await openLogin(phone.page, direct.httpUrl('login'));
+      await signInByHand(phone.page, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
+      await phone.page.waitForURL(PARKING);
+      expect(phone.dialogs).toEqual(['Attention, un stationnement est en cours sur un autre support de connexion KelvoPark !']);
+      const stored = await localStorageOf(phone.page);
+      expect(stored.running_trx_id).toBe(String(trx?.running_trx_id));
+      expect(stored.my_trx_id).toBe(stored.running_trx_id);
+      expect(Math.abs(Number(stored.my_date_debut_unix) - (Date.now() - 600_000))).toBeLessThan(10_000);
+      expect(stored).toHaveProperty('montant0');
+
+      // Signing in again on the same phone resumes it without a second alert.
+      await phone.page.goto(direct.httpUrl('login'));
+      await screenStarted(phone.page);
+      await phone.page.waitForFunction(() => localStorage.getItem('isLogged') === '0');
+      await dismissNotice(phone.page);
+      await signInByHand(phone.page, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
+      await phone.page.waitForURL(PARKING);
+      expect(phone.dialogs).toHaveLength(1);
+      await phone.context.close();
+    });
+  });
+
+  describe('a French-only build', () => {
+    let frenchOnly: App;
+    beforeAll(async () => {
+      frenchOnly = await startApp('sandbox', { is_multilanguage: false });
+    });
+    afterAll(async () => {
+      await frenchOnly?.close();
+    });
+
+    test('stays French whatever language is stored, without language drop-downs', async () => {
+      const phone = await freshPhone(frenchOnly);
+      await phone.page.evaluate(() => localStorage.setItem('saved_language', 'nl'));
+      await openLogin(phone.page, frenchOnly.httpUrl('login'));
+      expect(await phone.page.isVisible('#titre_fr')).toBe(true);
+      expect(await phone.page.isVisible('#titre_nl')).toBe(false);
+      expect(await phone.page.locator('.lang-selector:visible').count()).toBe(0);
+      await phone.page.click('#connect_fr [data-signin]');
+      expect((await warning(phone.page)).text).toBe('Veuillez remplir le champ intitulé \'E-mail\'.');
+      await phone.page.goto(frenchOnly.httpUrl('password'));
+      await screenStarted(phone.page);
+      expect(await phone.page.isVisible('#titre_fr')).toBe(true);
+      expect(await phone.page.isVisible('#envoi_fr')).toBe(true);
       await phone.context.close();
     });
   });

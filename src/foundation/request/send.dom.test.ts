@@ -1,0 +1,119 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { HttpOutcome, HttpRequest } from '../../platform/http';
+import type { Page } from '../page';
+import { DEFAULT_SETTINGS } from '../settings';
+import { MemoryStore } from '../store';
+import { sendRequest, type RequestDescription } from './send.ui';
+
+const http = vi.hoisted(() => ({ calls: [] as { request: HttpRequest; done: (outcome: HttpOutcome) => void }[] }));
+const alerts = vi.hoisted(() => [] as string[]);
+
+vi.mock('../../platform/http', () => ({
+  httpSend: (request: HttpRequest, done: (outcome: HttpOutcome) => void) => http.calls.push({ request, done }),
+}));
+vi.mock('../../platform/dialogs', () => ({ systemAlert: (text: string) => alerts.push(text) }));
+
+function page(overrides: Partial<Page> = {}): Page {
+  return {
+    screen: 'parking',
+    settings: { ...DEFAULT_SETTINGS, is_proxy: false },
+    stores: { local: new MemoryStore(), secure: new MemoryStore() },
+    appMode: false,
+    urlHost: 'https://host.example',
+    lang: 'fr',
+    words: { W_error_connexion: 'Connexion ?', W_error: 'Erreur' },
+    ...overrides,
+  };
+}
+
+const panels = () => ['traitement', 'traitement2', 'traitement3', 'traitement4'].filter((id) => !document.getElementById(id)?.classList.contains('hidden'));
+
+/** Sends a request and records the steps it runs, in order. */
+function run(desc: Partial<RequestDescription>, onPage = page()) {
+  const steps: string[] = [];
+  sendRequest(onPage, {
+    endpoint: 'sendTrxProlongation',
+    waitPanel: 'show',
+    onSuccess: (result) => steps.push(`reply ${JSON.stringify(result)}`),
+    complete: () => { steps.push(`complete, panels ${panels().join(',')}`); },
+    fail: () => steps.push(`fail, panels ${panels().join(',') || 'none'}`),
+    ...desc,
+  });
+  const call = http.calls.at(-1);
+  if (!call) throw new Error('nothing sent');
+  return { steps, call, answer: (text: string) => call.done({ ok: true, status: 200, text }), failWith: (status: number, text: string) => call.done({ ok: false, status, failureText: text }) };
+}
+
+describe('request operation', () => {
+  beforeEach(() => {
+    http.calls.length = 0;
+    alerts.length = 0;
+    document.body.innerHTML = ['traitement', 'traitement2', 'traitement3', 'traitement4'].map((id) => `<div id="${id}" class="hidden"></div>`).join('');
+  });
+
+  it('shows the panel of the language while the request is out and closes it after the completion', () => {
+    const sent = run({}, page({ lang: 'de' }));
+    expect(panels()).toEqual(['traitement4']);
+    sent.answer('while(1);/*{"code":1,"result":5}*/');
+    expect(sent.steps).toEqual(['reply 5', 'complete, panels traitement4']);
+    expect(panels()).toEqual([]);
+    expect(alerts).toEqual([]);
+  });
+
+  it.each([
+    ['a code with the suffix of its endpoint', 'while(1);/*{"code":"718"}*/', ['Erreur, montant supérieur aux coupons disponibles (Erreur n°718)']],
+    ['a reply without the wrapper', '<html>error</html>', []],
+    ['a wrapped reply that is not JSON', 'while(1);/*{code:1}*/', ['Erreur de décodage JSON']],
+  ])('%s: its message, then the completion', (_case, text, expected) => {
+    const sent = run({});
+    sent.answer(text);
+    expect(alerts).toEqual(expected);
+    expect(sent.steps).toEqual(['complete, panels traitement']);
+  });
+
+  it('leaves a code to the request that has its own text for it', () => {
+    const sent = run({ onCode: (code) => code === 717 });
+    sent.answer('while(1);/*{"code":717}*/');
+    expect(alerts).toEqual([]);
+  });
+
+  it('gives a provider refusal its own line where the request asks for it', () => {
+    const sent = run({ endpoint: 'sendTrxStart', providerLine: true });
+    sent.answer('while(1);/*{"code":105,"result":{"code_payline":"01100","shortMessage":"Refus","longMessage":"Carte refusée"}}*/');
+    expect(alerts).toEqual(['Erreur Payline n°01100 : Refus (Carte refusée)']);
+  });
+
+  it.each([
+    ['the connection message', {}, ['Connexion ?']],
+    ['the raw transport alert', { endpoint: 'sendFacture' as const }, ['error:503 - Service Unavailable']],
+    ['nothing, for the automatic stop', { endpoint: 'sendTrxEnd' as const, failure: 'nothing' as const }, []],
+  ])('a transport failure shows %s, then the failure step with the panel closed', (_case, desc, expected) => {
+    const sent = run(desc);
+    sent.failWith(503, 'Service Unavailable');
+    expect(alerts).toEqual(expected);
+    expect(sent.steps).toEqual(['fail, panels none']);
+  });
+
+  it('the status check fails in silence and never shows the panel', () => {
+    const sent = run({ endpoint: 'sendTrxStatut', waitPanel: 'none' });
+    expect(panels()).toEqual([]);
+    sent.failWith(0, 'error');
+    expect(alerts).toEqual([]);
+    expect(sent.steps).toEqual(['fail, panels none']);
+  });
+
+  it('keeps the panel for the next request of a chain', () => {
+    const sent = run({ complete: () => 'chain' });
+    sent.answer('while(1);/*{"code":1}*/');
+    expect(panels()).toEqual(['traitement']);
+  });
+
+  it('reads the proxy city list as plain JSON', () => {
+    const proxyPage = page({ screen: 'login', settings: { ...DEFAULT_SETTINGS, is_proxy: true } });
+    document.body.innerHTML = '<div id="loading" class="hidden"></div>';
+    const sent = run({ endpoint: 'sendListeVilleKelvoApp', complete: undefined }, proxyPage);
+    expect(sent.call.request.method).toBe('GET');
+    sent.answer('[{"value":"ormavel","label":"Ormavel"}]');
+    expect(sent.steps).toEqual(['reply [{"value":"ormavel","label":"Ormavel"}]']);
+  });
+});
