@@ -1,41 +1,28 @@
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { describeInBrowser, launchBrowser, localStorageOf, openPhone, screenStarted, startApp, type App, type Phone } from './harness';
+import { beforeEach, describe, expect, test } from 'vitest';
+import { describeInBrowser, freshPhone as phoneFor, localStorageOf, screenStarted, useApp, useBrowser, type App, type Phone } from './harness';
 import { dismissNotice, openLogin } from './signin';
 
 const optionsOf = (phone: Phone) => phone.page.$$eval('#city_id option', (options) =>
   options.map((option) => [(option as HTMLOptionElement).value, option.textContent, (option as HTMLOptionElement).selected]));
 
 describeInBrowser('city list', () => {
+  const directOf = useApp('sandbox');
+  const proxyOf = useApp('sandbox-proxy');
+  const browserOf = useBrowser();
   let direct: App;
   let proxy: App;
-  let browser: Browser;
-
-  beforeAll(async () => {
-    [direct, proxy] = await Promise.all([startApp('sandbox'), startApp('sandbox-proxy')]);
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await Promise.all([direct?.close(), proxy?.close()]);
+  beforeEach(() => {
+    direct = directOf();
+    proxy = proxyOf();
   });
 
-  async function freshPhone(app: App, stored: Record<string, string> = {}): Promise<Phone> {
-    app.sandbox.control.reset();
-    const phone = await openPhone(browser, { locale: 'en-GB' });
-    await phone.page.goto(app.httpUrl('index'));
-    await phone.page.evaluate((values) => {
-      localStorage.clear();
-      for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
-    }, stored);
-    return phone;
-  }
+  const freshPhone = (app: App, stored: Record<string, string> = {}): Promise<Phone> => phoneFor(browserOf(), app, { locale: 'en-GB', stored });
 
   const cityRequests = (app: App) => app.sandbox.control.requests().filter((r) => r.path.includes('/v2/cities') || r.path.endsWith('/sendListeVilleKelvoApp.php'));
 
   describe.each([
-    ['direct', () => direct, ['1', '2', '3'], '/K7000/KelvoPark/json/send/sendListeVilleKelvoApp.php'],
-    ['proxy', () => proxy, ['kelvopark', 'ormavel', 'vellune'], '/v2/cities'],
+    ['direct', directOf, ['1', '2', '3'], '/K7000/KelvoPark/json/send/sendListeVilleKelvoApp.php'],
+    ['proxy', proxyOf, ['kelvopark', 'ormavel', 'vellune'], '/v2/cities'],
   ] as const)('%s mode', (_mode, appOf, ids, path) => {
     test('the fresh list replaces the stored one and the chosen city is preselected', async () => {
       const app = appOf();
@@ -133,15 +120,10 @@ describeInBrowser('city list', () => {
   });
 
   describe('resident-sticker block of the Ormavel-type edition', () => {
-    let stickers: App;
-    beforeAll(async () => {
-      stickers = await startApp('sandbox', { is_manual_rights: 3 });
-    });
-    afterAll(async () => {
-      await stickers?.close();
-    });
+    const stickersOf = useApp('sandbox', { is_manual_rights: 3 });
 
     test('shows for city 2 in the current language and hides for the others', async () => {
+      const stickers = stickersOf();
       const phone = await freshPhone(stickers, { saved_language: 'de' });
       await phone.page.goto(stickers.httpUrl('inscription'));
       await expect.poll(() => optionsOf(phone).then((o) => o.length)).toBe(3);

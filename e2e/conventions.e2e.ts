@@ -1,34 +1,19 @@
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import type { Browser } from 'playwright-core';
+import { describe, expect, test } from 'vitest';
 import { screenFile, type ScreenName } from '../src/foundation/screens';
-import { screenStarted, describeInBrowser, launchBrowser, localStorageOf, openPhone, pressBackKey, startApp, type App } from './harness';
+import { describeInBrowser, freshPhone, localStorageOf, openPhone, pressBackKey, screenStarted, useApp, useBrowser } from './harness';
 
 const page = (screen: ScreenName) => new RegExp(`/${screenFile(screen).replace('.', '\\.')}$`);
 
 describeInBrowser('page conventions', () => {
-  let app: App;
-  let browser: Browser;
-
-  beforeAll(async () => {
-    app = await startApp('sandbox');
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await app?.close();
-  });
+  const appOf = useApp('sandbox');
+  const browserOf = useBrowser();
 
   describe('browser-mode page guard', () => {
     const ACCOUNT_GROUP: ScreenName[] = ['compte', 'favoris', 'historique', 'infos', 'aide', 'bingmap', 'immatriculation', 'portefeuille', 'portefeuille_tmp'];
 
     async function visit(screen: ScreenName, stored: Record<string, string>) {
-      const phone = await openPhone(browser);
-      await phone.page.goto(app.httpUrl('index'));
-      await phone.page.evaluate((values) => {
-        localStorage.clear();
-        for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
-      }, stored);
-      await phone.page.goto(app.httpUrl(screen));
+      const phone = await freshPhone(browserOf(), appOf(), { stored });
+      await phone.page.goto(appOf().httpUrl(screen));
       return phone;
     }
 
@@ -77,9 +62,9 @@ describeInBrowser('page conventions', () => {
 
   describe('Android back key in the app', () => {
     async function pressOn(screen: ScreenName, options: { platform?: 'Android' | 'iOS'; confirm?: boolean } = {}) {
-      const phone = await openPhone(browser, { bridge: { platform: options.platform ?? 'Android' } });
+      const phone = await openPhone(browserOf(), { bridge: { platform: options.platform ?? 'Android' } });
       phone.confirmAnswer = options.confirm ?? true;
-      await phone.page.goto(app.fileUrl(screen));
+      await phone.page.goto(appOf().fileUrl(screen));
       await screenStarted(phone.page);
       await pressBackKey(phone.page);
       return phone;

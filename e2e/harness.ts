@@ -3,7 +3,7 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { describe } from 'vitest';
+import { afterAll, beforeAll, describe } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type Page as BrowserPage } from 'playwright-core';
 import { build, editionSettings } from '../scripts/build';
 import { findChromium } from '../scripts/chromium';
@@ -102,4 +102,46 @@ export async function screenStarted(page: BrowserPage): Promise<void> {
 /** Local storage of the page's origin, as a plain object. */
 export function localStorageOf(page: BrowserPage): Promise<Record<string, string>> {
   return page.evaluate(() => ({ ...localStorage }));
+}
+
+/** A browser for the tests of the enclosing block, launched before them and closed after. */
+export function useBrowser(): () => Browser {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return () => {
+    if (!browser) throw new Error('the browser is not launched yet');
+    return browser;
+  };
+}
+
+/** An edition built against its own sandbox, for the tests of the enclosing block. */
+export function useApp(edition: 'sandbox' | 'sandbox-proxy', overrides: Partial<Settings> = {}): () => App {
+  let app: App | undefined;
+  beforeAll(async () => {
+    app = await startApp(edition, overrides);
+  });
+  afterAll(async () => {
+    await app?.close();
+  });
+  return () => {
+    if (!app) throw new Error('the app is not built yet');
+    return app;
+  };
+}
+
+/** A phone with the sandbox's state back to its seed and nothing stored but `stored`. */
+export async function freshPhone(browser: Browser, app: App, options: { locale?: string; stored?: Record<string, string> } = {}): Promise<Phone> {
+  app.sandbox.control.reset();
+  const phone = await openPhone(browser, { locale: options.locale });
+  await phone.page.goto(app.httpUrl('index'));
+  await phone.page.evaluate((values) => {
+    localStorage.clear();
+    for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
+  }, options.stored ?? {});
+  return phone;
 }

@@ -1,8 +1,7 @@
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import type { Browser } from 'playwright-core';
+import { beforeEach, describe, expect, test } from 'vitest';
 import { DEMO_ACCOUNT, NO_PLATE_ACCOUNT, SECOND_ACCOUNT } from '../sandbox/server';
 import { PROTECTED_KEYS } from '../src/foundation/store';
-import { describeInBrowser, launchBrowser, localStorageOf, openPhone, screenStarted, startApp, type App, type Phone } from './harness';
+import { describeInBrowser, freshPhone as phoneFor, localStorageOf, openPhone, screenStarted, useApp, useBrowser, type App, type Phone } from './harness';
 import { backgroundOf, digestOf, dismissNotice, openLogin, PINK, signInByHand, warning } from './signin';
 
 const PARKING = /\/parking\/parking\.html$/;
@@ -20,30 +19,19 @@ async function expectNothingProtectedInPlainStorage(phone: Phone, password: stri
 }
 
 describeInBrowser('sign-in', () => {
+  const directOf = useApp('sandbox');
+  const proxyOf = useApp('sandbox-proxy');
+  const browserOf = useBrowser();
   let direct: App;
-  let proxy: App;
-  let browser: Browser;
-
-  beforeAll(async () => {
-    [direct, proxy] = await Promise.all([startApp('sandbox'), startApp('sandbox-proxy')]);
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await Promise.all([direct?.close(), proxy?.close()]);
+  beforeEach(() => {
+    direct = directOf();
   });
 
-  async function freshPhone(app: App, locale?: string): Promise<Phone> {
-    app.sandbox.control.reset();
-    const phone = await openPhone(browser, { locale });
-    await phone.page.goto(app.httpUrl('index'));
-    await phone.page.evaluate(() => localStorage.clear());
-    return phone;
-  }
+  const freshPhone = (app: App, locale?: string): Promise<Phone> => phoneFor(browserOf(), app, { locale });
 
   describe.each([
-    ['direct', () => direct, '1', 'multisite_tag_id'],
-    ['proxy', () => proxy, 'kelvopark', 'city_id_dest'],
+    ['direct', directOf, '1', 'multisite_tag_id'],
+    ['proxy', proxyOf, 'kelvopark', 'city_id_dest'],
   ] as const)('by hand, %s mode', (mode, appOf, cityId, cityField) => {
     test('reaches the main screen signed in, with the account stored', async () => {
       const app = appOf();
@@ -190,15 +178,10 @@ describeInBrowser('sign-in', () => {
   });
 
   describe('a French-only build', () => {
-    let frenchOnly: App;
-    beforeAll(async () => {
-      frenchOnly = await startApp('sandbox', { is_multilanguage: false });
-    });
-    afterAll(async () => {
-      await frenchOnly?.close();
-    });
+    const frenchOnlyOf = useApp('sandbox', { is_multilanguage: false });
 
     test('stays French whatever language is stored, without language drop-downs', async () => {
+      const frenchOnly = frenchOnlyOf();
       const phone = await freshPhone(frenchOnly);
       await phone.page.evaluate(() => localStorage.setItem('saved_language', 'nl'));
       await openLogin(phone.page, frenchOnly.httpUrl('login'));
@@ -303,16 +286,11 @@ describeInBrowser('sign-in', () => {
   });
 
   describe('test build in the app', () => {
-    let testBuild: App;
-    beforeAll(async () => {
-      testBuild = await startApp('sandbox', { is_prod: false });
-    });
-    afterAll(async () => {
-      await testBuild?.close();
-    });
+    const testBuildOf = useApp('sandbox', { is_prod: false });
 
     test('the test server chosen for the sign-in is remembered for the automatic one', async () => {
-      const phone = await openPhone(browser, { bridge: { platform: 'Android' } });
+      const testBuild = testBuildOf();
+      const phone = await openPhone(browserOf(), { bridge: { platform: 'Android' } });
       await openLogin(phone.page, testBuild.fileUrl('login'));
       expect(await phone.page.isVisible('#radio-choice')).toBe(true);
       await phone.page.check('#connexion_auto');

@@ -1,7 +1,6 @@
-import { afterAll, beforeAll, beforeEach, expect, test } from 'vitest';
-import type { Browser } from 'playwright-core';
+import { beforeEach, expect, test } from 'vitest';
 import { DEMO_ACCOUNT } from '../sandbox/server';
-import { describeInBrowser, launchBrowser, openPhone, startApp, type App, type Phone } from './harness';
+import { describeInBrowser, openPhone, useApp, useBrowser, type App, type Phone } from './harness';
 
 const warningOf = (phone: Phone) => phone.page.evaluate(() => {
   const line = document.getElementById('avertissement_mail') as HTMLElement;
@@ -12,21 +11,15 @@ const sendButtonsShown = (phone: Phone) => phone.page.evaluate(() =>
   ['fr', 'nl', 'en', 'de'].filter((lang) => !document.getElementById(`envoi_${lang}`)?.classList.contains('hidden')));
 
 describeInBrowser('password reset', () => {
+  const appOf = useApp('sandbox');
+  const browserOf = useBrowser();
   let app: App;
-  let browser: Browser;
   let phone: Phone;
 
-  beforeAll(async () => {
-    app = await startApp('sandbox');
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await app?.close();
-  });
   beforeEach(async () => {
+    app = appOf();
     app.sandbox.control.reset();
-    phone = await openPhone(browser);
+    phone = await openPhone(browserOf());
     await phone.page.goto(app.httpUrl('password'));
     await phone.page.waitForSelector('[data-send]');
     return () => phone.context.close();
