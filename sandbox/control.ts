@@ -9,7 +9,7 @@ import { findAccountByEmail, type Account, type RunningTransaction } from './sta
 export interface SandboxControl {
   /** State back to its seed; failures and the request log cleared. */
   reset(): void;
-  fail(spec: FailSpec): void;
+  fail(order: FailSpec): void;
   requests(): LoggedRequest[];
   clearRequests(): void;
   /** The city list of both modes: `id` is the direct tag id and the proxy id alike. */
@@ -32,8 +32,8 @@ export function createControl(rt: Runtime): SandboxControl {
       rt.failures.clear();
       rt.log.length = 0;
     },
-    fail(spec) {
-      rt.failures.add(spec);
+    fail(order) {
+      rt.failures.add(order);
     },
     requests() {
       return rt.log.map((r) => ({ ...r, query: { ...r.query }, headers: { ...r.headers }, fields: r.fields.map((f) => [...f] as [string, string]) }));

@@ -27,17 +27,17 @@ function refuse(message: string): never {
   throw new Error(`fail: ${message}`);
 }
 
-function validated(spec: FailSpec): Required<Pick<FailSpec, 'endpoint' | 'kind' | 'times'>> & FailSpec {
-  if (typeof spec !== 'object' || spec === null) refuse('give an object');
-  if (typeof spec.endpoint !== 'string' || spec.endpoint === '') refuse('"endpoint" must name an endpoint');
-  if (!FAIL_KINDS.includes(spec.kind)) refuse(`"kind" must be one of ${FAIL_KINDS.join(', ')}`);
-  const times = spec.times ?? 1;
+function validated(order: FailSpec): Required<Pick<FailSpec, 'endpoint' | 'kind' | 'times'>> & FailSpec {
+  if (typeof order !== 'object' || order === null) refuse('give an object');
+  if (typeof order.endpoint !== 'string' || order.endpoint === '') refuse('"endpoint" must name an endpoint');
+  if (!FAIL_KINDS.includes(order.kind)) refuse(`"kind" must be one of ${FAIL_KINDS.join(', ')}`);
+  const times = order.times ?? 1;
   if (!Number.isInteger(times) || times < 1) refuse('"times" must be a whole number of 1 or more');
-  if (spec.status !== undefined && (!Number.isInteger(spec.status) || spec.status < 200 || spec.status > 599)) refuse('"status" must be an HTTP status');
-  if (spec.kind === 'code' && spec.code === undefined) refuse('kind "code" needs "code"');
-  if (spec.kind === 'text' && typeof spec.text !== 'string') refuse('kind "text" needs "text"');
-  if (spec.kind === 'delay' && !(typeof spec.delayMs === 'number' && spec.delayMs >= 0)) refuse('kind "delay" needs "delayMs"');
-  return { ...spec, times };
+  if (order.status !== undefined && (!Number.isInteger(order.status) || order.status < 200 || order.status > 599)) refuse('"status" must be an HTTP status');
+  if (order.kind === 'code' && order.code === undefined) refuse('kind "code" needs "code"');
+  if (order.kind === 'text' && typeof order.text !== 'string') refuse('kind "text" needs "text"');
+  if (order.kind === 'delay' && !(typeof order.delayMs === 'number' && order.delayMs >= 0)) refuse('kind "delay" needs "delayMs"');
+  return { ...order, times };
 }
 
 const unchanged = (outcome: Outcome) => outcome;
@@ -46,18 +46,18 @@ function withoutWrapper(outcome: Outcome): Outcome {
   return 'envelope' in outcome ? { status: 200, contentType: SERVICE_TYPE, body: JSON.stringify(outcome.envelope) } : outcome;
 }
 
-export function failureAction(spec: FailSpec): FailureAction {
-  switch (spec.kind) {
+export function failureAction(order: FailSpec): FailureAction {
+  switch (order.kind) {
     case 'reset': return { action: 'destroy' };
-    case 'status': return { action: 'answer', outcome: plain(spec.status ?? 500) };
+    case 'status': return { action: 'answer', outcome: plain(order.status ?? 500) };
     case 'nowrap': return { action: 'transform', delayMs: 0, change: withoutWrapper };
     case 'badjson': return { action: 'answer', outcome: { status: 200, contentType: SERVICE_TYPE, body: `${WRAPPER_START}{"code":1,"result":${WRAPPER_END}` } };
     case 'code': {
-      const envelope: Envelope = spec.result === undefined ? { code: spec.code as number | string } : { code: spec.code as number | string, result: spec.result };
+      const envelope: Envelope = order.result === undefined ? { code: order.code as number | string } : { code: order.code as number | string, result: order.result };
       return { action: 'answer', outcome: { envelope } };
     }
-    case 'text': return { action: 'answer', outcome: { status: 200, contentType: SERVICE_TYPE, body: spec.text as string } };
-    case 'delay': return { action: 'transform', delayMs: spec.delayMs as number, change: unchanged };
+    case 'text': return { action: 'answer', outcome: { status: 200, contentType: SERVICE_TYPE, body: order.text as string } };
+    case 'delay': return { action: 'transform', delayMs: order.delayMs as number, change: unchanged };
   }
 }
 
@@ -65,18 +65,18 @@ export function failureAction(spec: FailSpec): FailureAction {
 export class FailureQueue {
   private pending: (FailSpec & { times: number })[] = [];
 
-  add(spec: FailSpec): void {
-    this.pending.push(validated(spec));
+  add(order: FailSpec): void {
+    this.pending.push(validated(order));
   }
 
   /** The failure of this call of `endpoint`, if one waits; each call uses one of its `times`. */
   take(endpoint: string): FailSpec | null {
     const index = this.pending.findIndex((p) => p.endpoint === endpoint);
     if (index < 0) return null;
-    const spec = this.pending[index] as FailSpec & { times: number };
-    spec.times -= 1;
-    if (spec.times === 0) this.pending.splice(index, 1);
-    return spec;
+    const order = this.pending[index] as FailSpec & { times: number };
+    order.times -= 1;
+    if (order.times === 0) this.pending.splice(index, 1);
+    return order;
   }
 
   clear(): void {

@@ -4,31 +4,10 @@ import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import * as esbuild from 'esbuild';
 import { EditionError, resolveSettings, type Settings } from '../src/foundation/settings';
-import { SCREEN_FOLDERS, SCREEN_NAMES, screenFile, type ScreenName } from '../src/foundation/screens';
+import { SCREEN_NAMES, screenFile, screenSource } from '../src/foundation/screens';
 import { htmlDocument, type PageTemplate } from '../src/signin/document';
 
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-
-/** The subsystem folder that holds each screen's page template and entry. */
-const SCREEN_SOURCES: Record<ScreenName, string> = {
-  index: 'foundation',
-  login: 'signin',
-  password: 'signin',
-  inscription: 'registration',
-  cgv: 'registration',
-  carte_credit: 'registration',
-  portefeuille: 'registration',
-  portefeuille_tmp: 'registration',
-  parking: 'parking',
-  fin: 'parking',
-  compte: 'account',
-  favoris: 'account',
-  historique: 'account',
-  infos: 'account',
-  aide: 'account',
-  bingmap: 'account',
-  immatriculation: 'account',
-};
 
 export interface BuildOptions {
   edition?: string;
@@ -72,7 +51,7 @@ export async function build(options: BuildOptions = {}): Promise<{ settings: Set
   await mkdir(outDir, { recursive: true });
 
   const entryPoints = SCREEN_NAMES.map((screen) => ({
-    in: path.join(ROOT, 'src', SCREEN_SOURCES[screen], `${screen}.ui.ts`),
+    in: path.join(ROOT, 'src', screenSource(screen), `${screen}.ui.ts`),
     out: screenFile(screen).replace(/\.html$/, ''),
   }));
   await esbuild.build({
@@ -89,7 +68,7 @@ export async function build(options: BuildOptions = {}): Promise<{ settings: Set
   });
 
   for (const screen of SCREEN_NAMES) {
-    const module = await import(pathToFileURL(path.join(ROOT, 'src', SCREEN_SOURCES[screen], `${screen}.html.ts`)).href) as { default: PageTemplate };
+    const module = await import(pathToFileURL(path.join(ROOT, 'src', screenSource(screen), `${screen}.html.ts`)).href) as { default: PageTemplate };
     const page = htmlDocument(screen, module.default({ screen, settings }));
     const file = path.join(outDir, screenFile(screen));
     await mkdir(path.dirname(file), { recursive: true });
@@ -104,7 +83,7 @@ export async function build(options: BuildOptions = {}): Promise<{ settings: Set
 if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const edition = process.env.EDITION || undefined;
   build({ edition }).then(
-    ({ outDir }) => console.log(`Built ${Object.keys(SCREEN_FOLDERS).length} pages of the ${edition ?? 'default'} edition into ${path.relative(process.cwd(), outDir) || '.'}/`),
+    ({ outDir }) => console.log(`Built ${SCREEN_NAMES.length} pages of the ${edition ?? 'default'} edition into ${path.relative(process.cwd(), outDir) || '.'}/`),
     (error: unknown) => {
       console.error(error instanceof EditionError ? `Build refused: ${error.message}` : error);
       process.exit(1);

@@ -1,38 +1,50 @@
-// The screens and where their pages stand in the built tree. Moves between screens use
-// relative addresses between these pages, which hold in app mode (file:) and on the portal.
+// The screens: the folder of each page in the built tree, and the subsystem folder of src/
+// that holds its page template and its entry. Moves between screens use relative addresses
+// between these pages, which hold in app mode (file:) and on the portal alike.
 
-export const SCREEN_FOLDERS = {
-  index: '',
-  login: 'inscription',
-  password: 'inscription',
-  inscription: 'inscription',
-  carte_credit: 'inscription',
-  cgv: 'inscription',
-  parking: 'parking',
-  fin: 'parking',
-  compte: 'parking',
-  favoris: 'parking',
-  historique: 'parking',
-  infos: 'parking',
-  aide: 'parking',
-  bingmap: 'parking',
-  immatriculation: 'parking',
-  portefeuille: 'parking',
-  portefeuille_tmp: 'parking',
-} as const;
+type Subsystem = 'foundation' | 'signin' | 'parking' | 'registration' | 'account';
 
-export type ScreenName = keyof typeof SCREEN_FOLDERS;
+const SCREENS = {
+  index: ['', 'foundation'],
+  login: ['inscription', 'signin'],
+  password: ['inscription', 'signin'],
+  inscription: ['inscription', 'registration'],
+  carte_credit: ['inscription', 'registration'],
+  cgv: ['inscription', 'registration'],
+  parking: ['parking', 'parking'],
+  fin: ['parking', 'parking'],
+  compte: ['parking', 'account'],
+  favoris: ['parking', 'account'],
+  historique: ['parking', 'account'],
+  infos: ['parking', 'account'],
+  aide: ['parking', 'account'],
+  bingmap: ['parking', 'account'],
+  immatriculation: ['parking', 'account'],
+  portefeuille: ['parking', 'registration'],
+  portefeuille_tmp: ['parking', 'registration'],
+} as const satisfies Record<string, readonly ['' | 'inscription' | 'parking', Subsystem]>;
 
-export const SCREEN_NAMES = Object.keys(SCREEN_FOLDERS) as ScreenName[];
+export type ScreenName = keyof typeof SCREENS;
+
+export const SCREEN_NAMES = Object.keys(SCREENS) as ScreenName[];
+
+/** The folder of the built tree that holds the screen's page. */
+export function screenFolder(screen: ScreenName): string {
+  return SCREENS[screen][0];
+}
+
+/** The folder of src/ that holds the screen's page template and entry. */
+export function screenSource(screen: ScreenName): Subsystem {
+  return SCREENS[screen][1];
+}
 
 /** The page's path inside the built tree, such as "inscription/login.html". */
 export function screenFile(screen: ScreenName): string {
-  const folder = SCREEN_FOLDERS[screen];
+  const folder = screenFolder(screen);
   return folder ? `${folder}/${screen}.html` : `${screen}.html`;
 }
 
 /** Relative address of `to` from the page of `from`. */
 export function relativeAddress(from: ScreenName, to: ScreenName): string {
-  const up = SCREEN_FOLDERS[from] ? '../' : '';
-  return up + screenFile(to);
+  return (screenFolder(from) ? '../' : '') + screenFile(to);
 }

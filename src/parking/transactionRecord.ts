@@ -28,6 +28,11 @@ export function writeRunningTrxId(store: Store, id: number): void {
   store.setItem('running_trx_id', String(id));
 }
 
+/** The id of the transaction this phone handles; null when none. */
+export function readMyTrxId(store: Store): string | null {
+  return store.getItem('my_trx_id');
+}
+
 const RECORD_KEYS: ReadonlySet<string> = new Set(RUNNING_TRANSACTION_KEYS);
 
 /** Writes the given keys in the order they are given, so that a failure stops at a known point. */
@@ -52,8 +57,8 @@ export function elapsedSec(startMs: number, nowMs: number): number {
  * at sign-in, and its start is not more than 30 s ahead of the phone clock.
  */
 export function isResumable(store: Store, nowMs: number): boolean {
-  const trxId = store.getItem('my_trx_id');
-  if (trxId === null || trxId !== store.getItem('running_trx_id')) return false;
+  const trxId = readMyTrxId(store);
+  if (trxId === null || trxId !== readRunningTrxId(store)) return false;
   const start = Number(store.getItem('my_date_debut_unix'));
   return Number.isFinite(start) && elapsedSec(start, nowMs) >= -RESUME_AHEAD_LIMIT_SEC;
 }

@@ -5,10 +5,10 @@ import type { Settings } from '../foundation/settings';
 import type { Stores } from '../foundation/store';
 import { simpleCode } from '../foundation/utils';
 import {
-  clockOffsetSec, readPaliers, removeTransactionRecord, writePriceSteps, writeRunningTransaction, writeRunningTrxId, type PriceStep,
+  clockOffsetSec, readMyTrxId, readPaliers, removeTransactionRecord, writePriceSteps, writeRunningTransaction, writeRunningTrxId, type PriceStep,
 } from '../parking/transactionRecord';
 import {
-  writeAccountState, writeCardSummary, writeCityDisplay, writeOriginCity, writePlateList, type OriginCity, type PlateEntry,
+  readClientId, writeAccountState, writeCardSummary, writeCityDisplay, writeOriginCity, writePlateList, type OriginCity, type PlateEntry,
 } from './accountRecords';
 import { guarded, isRecord, replyText, type ReplyRecord } from './replyFields';
 import { autoServerChoice, forgetCredentials, readAutoSignin, rememberCredentials, writeChoixUrlAuto } from './signinFlags';
@@ -70,10 +70,10 @@ export function storeSigninReply(
   const { settings, stores, alert } = ctx;
   const local = stores.local;
   const runningTrxId = intval(result.running_trx_id);
-  const storedClientId = local.getItem('client_id');
+  const storedClientId = readClientId(stores);
   // A transaction record left by another account is not this account's to resume.
-  const accountChanged = storedClientId !== null && intval(storedClientId) !== clientId;
-  const storedTrxId = accountChanged ? null : local.getItem('my_trx_id');
+  const accountChanged = storedClientId > 0 && storedClientId !== clientId;
+  const storedTrxId = accountChanged ? null : readMyTrxId(local);
   const takeoverDue = runningTrxId > 0 && storedTrxId !== String(runningTrxId);
 
   const plates = readPlateReplies(result.plaques);
