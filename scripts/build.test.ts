@@ -1,0 +1,50 @@
+import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
+import { afterAll, describe, expect, it } from 'vitest';
+import { SCREEN_NAMES, screenFile } from '../src/foundation/screens';
+import { build, editionSettings, ROOT } from './build';
+
+describe('editions', () => {
+  const written: string[] = [];
+  afterAll(async () => {
+    await Promise.all(written.map((file) => rm(file, { force: true })));
+  });
+
+  async function edition(name: string, text: string): Promise<string> {
+    const file = path.join(ROOT, 'editions', `${name}.json`);
+    written.push(file);
+    await writeFile(file, text);
+    return name;
+  }
+
+  it.each([
+    ['an unknown setting', '{"is_proxi": true}', /editions\/test-edition-a\.json: unknown setting "is_proxi"/],
+    ['a value of the wrong type', '{"is_multi_site": "yes"}', /setting "is_multi_site" must be a boolean/],
+    ['a file that is not JSON', '{is_proxy: true}', /is not valid JSON/],
+  ])('refuses %s, naming it', async (_case, text, message) => {
+    const name = await edition('test-edition-a', text);
+    await expect(editionSettings(name, {})).rejects.toThrow(message);
+  });
+
+  it('refuses an edition that has no file, or a name that is not one', async () => {
+    await expect(editionSettings('no-such-edition', {})).rejects.toThrow(/no edition file editions\/no-such-edition\.json/);
+    await expect(editionSettings('../package', {})).rejects.toThrow(/must be letters, digits/);
+  });
+
+  it('builds every page with the edition\'s settings', async () => {
+    const name = await edition('test-edition-b', '{"app_version": "9.9.9w-TEST", "url_proxy": "https://proxy.test.invalid"}');
+    const outDir = await mkdtemp(path.join(os.tmpdir(), 'kelvo-build-'));
+    try {
+      const { settings } = await build({ edition: name, outDir, env: {} });
+      expect(settings.app_version).toBe('9.9.9w-TEST');
+      for (const screen of SCREEN_NAMES) {
+        const page = await readFile(path.join(outDir, screenFile(screen)), 'utf8');
+        expect(page).toContain(`<script src="${screen}.js"></script>`);
+        expect(await readFile(path.join(outDir, screenFile(screen).replace(/\.html$/, '.js')), 'utf8')).toContain('9.9.9w-TEST');
+      }
+    } finally {
+      await rm(outDir, { recursive: true, force: true });
+    }
+  }, 30_000);
+});
