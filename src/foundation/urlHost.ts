@@ -2,6 +2,7 @@ import type { Settings } from './settings';
 import { screenFile, type ScreenName } from './screens';
 import type { ReadStore } from './store';
 import { looselyEquals } from './utils';
+import { readChoixUrlAuto, readServerChoice } from '../signin/signinFlags';
 
 /** The screens whose page path, found in the page address, marks where the server's base path ends. */
 const BASE_PATH_SCREENS: readonly ScreenName[] = [
@@ -35,8 +36,8 @@ export function chooseUrlHost(settings: Settings, location: PageLocation, store:
     return host;
   }
   try {
-    let host = looselyEquals(store.getItem('choix_url_host'), 2) ? settings.url_dunar_local : settings.url_dunar_remote;
-    if (!settings.is_prod && store.getItem('choix_url_auto') === '2') host = settings.url_dunar_local;
+    let host = looselyEquals(readServerChoice(store), 2) ? settings.url_dunar_local : settings.url_dunar_remote;
+    if (!settings.is_prod && readChoixUrlAuto(store) === '2') host = settings.url_dunar_local;
     return host;
   } catch {
     return settings.url_dunar_remote;

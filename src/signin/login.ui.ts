@@ -4,7 +4,6 @@ import { LANGS, languageOf, variantId, type Lang } from '../foundation/language'
 import type { Page } from '../foundation/page';
 import { codeIs } from '../foundation/request/reply';
 import { sendRequest } from '../foundation/request/send.ui';
-import { intval } from '../foundation/serverValues';
 import { openAlertKitBox } from '../platform/alertKit';
 import { phoneLanguage } from '../platform/device';
 import { systemAlert } from '../platform/dialogs';
@@ -12,7 +11,8 @@ import { phoneNow, startTimeout } from '../platform/timers';
 import { applyDefaultAlarm } from '../account/favourites';
 import { writePlayEndSound } from '../parking/receiptRecord';
 import { removeSelection, writeManualRights } from '../parking/selection';
-import { homeProvider, readCardSummary, readClientId, writeCardSummary } from './accountRecords';
+import { readCardSummary, writeCardSummary } from './accountRecords';
+import { readWalletStatus, walletStatusFields, type WalletStatus } from './walletStatus';
 import { image } from './chrome';
 import { FillCities, saveChoices } from './cityList.ui';
 import { byId, fieldValue, HIGHLIGHT, hide, onClick, setBackground, setFieldValue, show, showWarning, WHITE } from './dom.ui';
@@ -128,26 +128,19 @@ function highlightForm(page: Page, message: string, fields: string[]): void {
 }
 
 function checkWallet(page: Page): void {
-  let state: unknown = 0;
+  let status: WalletStatus = readWalletStatus(null);
   const local = page.stores.local;
-  const fields = [
-    { name: 'client_id', value: readClientId(page.stores) },
-    { name: 'cb_api_name', value: homeProvider(page.settings, local) },
-  ];
   sendRequest(page, {
     endpoint: 'sendWebWalletStatus',
-    fields,
+    fields: walletStatusFields(page.settings, page.stores),
     waitPanel: 'show',
     onSuccess(result) {
-      const reply = (typeof result === 'object' && result !== null ? result : {}) as { web_wallet_state?: unknown; walletId?: unknown };
-      state = reply.web_wallet_state ?? 0;
-      if (intval(state) === 2) {
-        guarded(15, () => writeCardSummary(local, { wallet_id: String(reply.walletId ?? ''), is_first_wallet_created: '1' }));
-      }
+      status = readWalletStatus(result);
+      if (status.registered) guarded(15, () => writeCardSummary(local, { wallet_id: status.walletId, is_first_wallet_created: '1' }));
     },
     complete() {
-      writeCardSummary(local, { web_wallet_status: String(state) });
-      if (intval(state) === 2) writeCardSummary(local, { is_first_wallet_created: '1' });
+      writeCardSummary(local, { web_wallet_status: String(status.state) });
+      if (status.registered) writeCardSummary(local, { is_first_wallet_created: '1' });
       openScreen(page, 'parking');
     },
     fail() {

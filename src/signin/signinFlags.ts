@@ -1,7 +1,7 @@
 // The records the sign-in screens keep between visits: the auto sign-in values, the sign-in
 // flags, the sign-in prefill and the app settings.
 import type { Settings } from '../foundation/settings';
-import type { Store, Stores } from '../foundation/store';
+import type { ReadStore, Store, Stores } from '../foundation/store';
 
 // ---- Auto sign-in values (the remembered e-mail and digest are in the protected storage)
 
@@ -18,7 +18,7 @@ export function readAutoSignin(stores: Stores): AutoSignin {
     is_connexion_auto: stores.local.getItem('is_connexion_auto') ?? '',
     login_auto: stores.secure.getItem('login_auto') ?? '',
     password_auto: stores.secure.getItem('password_auto') ?? '',
-    choix_url_auto: stores.local.getItem('choix_url_auto') ?? '',
+    choix_url_auto: readChoixUrlAuto(stores.local) ?? '',
     is_connexion_portail: stores.local.getItem('is_connexion_portail') ?? '',
   };
 }
@@ -38,6 +38,11 @@ export function writeConnexionPortail(store: Store, on: boolean): void {
 
 /** The server of the automatic sign-in: "1" production, "2" the test server. */
 export type ServerChoice = '1' | '2';
+
+/** The server of the automatic sign-in; null before any choice. */
+export function readChoixUrlAuto(store: ReadStore): string | null {
+  return store.getItem('choix_url_auto');
+}
 
 export function writeChoixUrlAuto(store: Store, choice: ServerChoice): void {
   store.setItem('choix_url_auto', choice);
@@ -142,7 +147,7 @@ export function writeSavedLanguage(store: Store, code: string): void {
 }
 
 /** The app's server choice, "2" for the test server; null before any choice. */
-export function readServerChoice(store: Store): string | null {
+export function readServerChoice(store: ReadStore): string | null {
   return store.getItem('choix_url_host');
 }
 

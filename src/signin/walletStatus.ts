@@ -1,0 +1,30 @@
+// The web-wallet status request: the state of a card registration on the provider's page.
+import type { Field } from '../foundation/request/body';
+import { intval } from '../foundation/serverValues';
+import type { Settings } from '../foundation/settings';
+import type { Stores } from '../foundation/store';
+import { homeProvider, readClientId } from './accountRecords';
+
+/** 0 not defined, 1 registration in progress, 2 registered, 3 cancelled. */
+export const WALLET_REGISTERED = 2;
+
+/** The own fields: the customer and the provider of the home city; the frame adds the city by proxy. */
+export function walletStatusFields(settings: Pick<Settings, 'is_proxy' | 'cb_api_name'>, stores: Stores): Field[] {
+  return [
+    { name: 'client_id', value: readClientId(stores) },
+    { name: 'cb_api_name', value: homeProvider(settings, stores.local) },
+  ];
+}
+
+export interface WalletStatus {
+  /** As the server sent it. */
+  state: unknown;
+  registered: boolean;
+  walletId: string;
+}
+
+export function readWalletStatus(result: unknown): WalletStatus {
+  const reply = (typeof result === 'object' && result !== null ? result : {}) as { web_wallet_state?: unknown; walletId?: unknown };
+  const state = reply.web_wallet_state ?? 0;
+  return { state, registered: intval(state) === WALLET_REGISTERED, walletId: typeof reply.walletId === 'string' ? reply.walletId : String(reply.walletId ?? '') };
+}
