@@ -144,12 +144,12 @@ describe('failures on demand', () => {
     expect(unwrap((await post(endpointPath, login())).text).code).toBe(1);
   });
 
-  it('kind "reset" drops the connection, "times" times', async () => {
+  it('kind "reset" breaks the connection off, "times" times', async () => {
     sandbox.control.fail({ endpoint: 'cities', kind: 'reset', times: 2 });
-    const cities = () => fetch(`${sandbox.url}/v2/cities?support=mobile`, { headers: { apikey: settings.api_key } });
+    const cities = () => fetch(`${sandbox.url}/v2/cities?support=mobile`, { headers: { apikey: settings.api_key } }).then((r) => r.json());
     await expect(cities()).rejects.toThrow();
     await expect(cities()).rejects.toThrow();
-    expect(await (await cities()).json()).toEqual([
+    expect(await cities()).toEqual([
       { value: 'kelvopark', label: 'KelvoPark' }, { value: 'ormavel', label: 'Ormavel' }, { value: 'vellune', label: 'Vellune' },
     ]);
   });

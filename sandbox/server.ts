@@ -125,8 +125,17 @@ async function handle(rt: Runtime, control: SandboxControl, req: http.IncomingMe
   };
   rt.log.push(request);
   const answer = await answerService(route, request, rt);
-  if (answer === 'destroy') req.socket.destroy();
+  if (answer === 'destroy') breakOff(req);
   else send(res, answer);
+}
+
+/**
+ * Starts an answer and drops the connection in its middle. A browser sends a request again when
+ * a connection drops before any byte of the answer, which would undo the failure; once some
+ * bytes came, the request fails for good.
+ */
+function breakOff(req: http.IncomingMessage): void {
+  req.socket.end('HTTP/1.1 200 OK\r\nAccess-Control-Allow-Origin: *\r\nContent-Type: text/html\r\nContent-Length: 4096\r\n\r\nwhile(1);/*');
 }
 
 function hostUrl(host: string, port: number): string {
