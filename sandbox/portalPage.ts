@@ -1,7 +1,7 @@
 // The portal's hidden page: keeps the values the portal shares with the app in this origin's
 // storage and answers the app's "get" and "set" messages.
 
-export const PORTAL_KEYS = ['is_connexion_portail_cd', 'login_auto_cd', 'password_auto_cd', 'choix_url_auto_cd'] as const;
+import { PORTAL_KEYS } from '../src/signin/portal';
 
 const SCRIPT = `(function () {
   var KEYS = ${JSON.stringify(PORTAL_KEYS)};

@@ -13,11 +13,6 @@ export function languageOf(settings: Pick<Settings, 'is_multilanguage'>, savedLa
   return savedLanguage === 'nl' || savedLanguage === 'en' || savedLanguage === 'de' ? savedLanguage : 'fr';
 }
 
-/** The background service counts languages from 1. */
-export function languageNumber(lang: Lang): number {
-  return LANGS.indexOf(lang) + 1;
-}
-
 /** Element id of a language variant: "_fr" endings, or the number scheme (French plain, then 2, 3, 4). */
 export function variantId(base: string, lang: Lang, scheme: 'suffix' | 'number'): string {
   if (scheme === 'suffix') return `${base}_${lang}`;

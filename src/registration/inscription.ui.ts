@@ -1,7 +1,7 @@
 // Registration form: so far its city drop-down with the resident-sticker block.
 import { FillCities, refreshList } from '../signin/cityList.ui';
 import { byId, show } from '../signin/dom.ui';
-import { showVariants, startScreen } from '../signin/screen.ui';
+import { chromeVariants, showVariants, startScreen } from '../signin/screen.ui';
 import { REGISTRATION_WORDS } from './registrationTexts';
 
 void startScreen('inscription', {
@@ -11,7 +11,7 @@ void startScreen('inscription', {
   ready(page) {
     const { settings } = page;
     if (page.lang !== 'fr') {
-      showVariants([{ base: 'titre', scheme: 'suffix' }], page.lang);
+      showVariants(chromeVariants('inscription'), page.lang);
       const heading = byId('vignette_heading');
       if (heading) heading.textContent = `${REGISTRATION_WORDS[page.lang].W_option_vignette} :`;
     }

@@ -12,16 +12,6 @@ export function hide(id: string): void {
   byId(id)?.classList.add('hidden');
 }
 
-export function setShown(id: string, shown: boolean): void {
-  if (shown) show(id);
-  else hide(id);
-}
-
-export function isShown(id: string): boolean {
-  const element = byId(id);
-  return element !== null && !element.classList.contains('hidden');
-}
-
 export function fieldValue(id: string): string {
   return byId<HTMLInputElement>(id)?.value ?? '';
 }

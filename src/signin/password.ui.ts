@@ -5,7 +5,7 @@ import { codeMessage } from '../foundation/codeMessages';
 import { sendRequest } from '../foundation/request/send.ui';
 import { HIGHLIGHT, WHITE, fieldValue, hide, onClick, setBackground, showWarning } from './dom.ui';
 import { checkResetAddress, PASSWORD_WORDS, resetSucceeded, type PasswordWords } from './passwordReset';
-import { showVariants, startScreen } from './screen.ui';
+import { chromeVariants, showVariants, startScreen } from './screen.ui';
 
 const FIELD = 'mail_recup';
 const WARNING = 'avertissement_mail';
@@ -59,7 +59,7 @@ void startScreen('password', {
   ready(page) {
     setBackground(FIELD, WHITE);
     if (page.lang !== 'fr') {
-      showVariants([{ base: 'titre', scheme: 'suffix' }, { base: 'message', scheme: 'suffix' }, { base: 'envoi', scheme: 'suffix' }], page.lang);
+      showVariants([...chromeVariants('password'), { base: 'message', scheme: 'suffix' }, { base: 'envoi', scheme: 'suffix' }], page.lang);
     }
     document.getElementById(FIELD)?.addEventListener('keydown', changeCouleur);
     onClick('[data-send]', () => sendMail(page));

@@ -15,7 +15,7 @@ import { emulatePlaceholders } from '../platform/placeholders';
 import { openProtectedStore } from '../platform/secureStorage';
 import { localStore } from '../platform/storage';
 import { clearReceipt, hasReceipt } from '../parking/receiptRecord';
-import { BACK_KEY, PAGE_GUARD, TITLE_BARS, pageGuardOutcome, type ScreenAction } from './conventions';
+import { BACK_KEY, MENU_BAR_SCREENS, PAGE_GUARD, TITLE_BARS, pageGuardOutcome, type ScreenAction } from './conventions';
 import { onClick } from './dom.ui';
 import { isSignedIn, readCurrentPage, readSavedLanguage, writeCurrentPage, writeSignedOut } from './signinFlags';
 import { writeRetourCgv } from '../registration/termsDetour';
@@ -84,8 +84,20 @@ function pageGuard(page: Page): boolean {
   }
 }
 
+export interface VariantGroup {
+  base: string;
+  scheme: 'suffix' | 'number';
+}
+
+/** The variant groups of a screen's chrome: its title bar, and its menu bar where it has one. */
+export function chromeVariants(screen: ScreenName): VariantGroup[] {
+  const groups: VariantGroup[] = [{ base: 'titre', scheme: 'suffix' }];
+  if (MENU_BAR_SCREENS.includes(screen)) groups.push({ base: 'menu', scheme: 'suffix' });
+  return groups;
+}
+
 /** Shows the variants of `lang` of each group and hides the others. */
-export function showVariants(groups: readonly { base: string; scheme: 'suffix' | 'number' }[], lang: Lang): void {
+export function showVariants(groups: readonly VariantGroup[], lang: Lang): void {
   for (const { base, scheme } of groups) {
     for (const other of LANGS) {
       document.getElementById(variantId(base, other, scheme))?.classList.toggle('hidden', other !== lang);
@@ -125,9 +137,6 @@ function markStarted(): void {
   document.documentElement.dataset.started = 'true';
 }
 
-/** The page of the running screen, once it has started. */
-export let currentPage: Page | undefined;
-
 export function startScreen(screen: ScreenName, hooks: ScreenHooks = {}): Promise<Page | undefined> {
   return (async () => {
     const secure = await openProtectedStore();
@@ -142,7 +151,6 @@ export function startScreen(screen: ScreenName, hooks: ScreenHooks = {}): Promis
       lang: languageOf(settings, safeSavedLanguage()),
       words: { W_error_connexion: 'Erreur : vérifiez votre connexion Internet.', W_error: 'Erreur' },
     };
-    currentPage = page;
     document.documentElement.dataset.transition = settings.transition;
     if (!page.appMode && !pageGuard(page)) return undefined;
     hooks.top?.(page);

@@ -26,5 +26,5 @@ export interface WalletStatus {
 export function readWalletStatus(result: unknown): WalletStatus {
   const reply = (typeof result === 'object' && result !== null ? result : {}) as { web_wallet_state?: unknown; walletId?: unknown };
   const state = reply.web_wallet_state ?? 0;
-  return { state, registered: intval(state) === WALLET_REGISTERED, walletId: typeof reply.walletId === 'string' ? reply.walletId : String(reply.walletId ?? '') };
+  return { state, registered: intval(state) === WALLET_REGISTERED, walletId: String(reply.walletId ?? '') };
 }
