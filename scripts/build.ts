@@ -5,7 +5,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import * as esbuild from 'esbuild';
 import { EditionError, resolveSettings, type Settings } from '../src/foundation/settings';
 import { SCREEN_NAMES, screenFile, screenSource } from '../src/foundation/screens';
-import { htmlDocument, type PageTemplate } from '../src/signin/document';
+import { htmlDocument, type PageTemplate } from '../src/foundation/document';
 
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 

@@ -1,3 +1,3 @@
-import { startChromeOnlyScreen } from '../signin/simpleScreen.ui';
+import { startChromeOnlyScreen } from '../screen/simpleScreen.ui';
 
 startChromeOnlyScreen('infos');

@@ -1,14 +1,7 @@
 // The browser, version and system sent with a transaction start made in browser mode.
+import type { BrowserStrings } from '../platform/shapes';
 
-/** The web view's identification strings, as the platform layer reads them. */
-export interface BrowserStrings {
-  userAgent: string;
-  vendor: string;
-  platform: string;
-  appVersion: string;
-  /** Whether the web view exposes the Opera browser's own global object. */
-  hasOpera: boolean;
-}
+export type { BrowserStrings } from '../platform/shapes';
 
 export interface BrowserDetails {
   browser: string;

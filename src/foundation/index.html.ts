@@ -1,6 +1,6 @@
-import { h } from '../signin/markup';
-import { image } from '../signin/chrome';
-import type { PageTemplate } from '../signin/document';
+import type { PageTemplate } from './document';
+import { h } from './markup';
+import { image } from './screens';
 
 const page: PageTemplate = ({ screen }) => ({
   title: 'KelvoApp',

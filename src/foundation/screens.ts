@@ -48,3 +48,8 @@ export function screenFile(screen: ScreenName): string {
 export function relativeAddress(from: ScreenName, to: ScreenName): string {
   return (screenFolder(from) ? '../' : '') + screenFile(to);
 }
+
+/** Address of a picture from the page of `screen`. */
+export function image(screen: ScreenName, file: string): string {
+  return `${screenFolder(screen) ? '../' : ''}images/${file}`;
+}

@@ -1,13 +1,7 @@
 // The key-value storage the core reads and writes; the platform layer provides it.
+import type { Store } from '../platform/shapes';
 
-export interface ReadStore {
-  getItem(key: string): string | null;
-}
-
-export interface Store extends ReadStore {
-  setItem(key: string, value: string): void;
-  removeItem(key: string): void;
-}
+export type { ReadStore, Store } from '../platform/shapes';
 
 /** An in-memory store, for tests and for platforms without storage. */
 export class MemoryStore implements Store {

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DEFAULT_SETTINGS, type Settings } from './settings';
-import { MemoryStore, type ReadStore } from './store';
-import { chooseUrlHost, type PageLocation } from './urlHost';
+import { chooseUrlHost, type PageLocation, type ServerChoices } from './urlHost';
 
 const settings: Settings = {
   ...DEFAULT_SETTINGS,
@@ -12,6 +11,11 @@ const settings: Settings = {
 function browserAt(url: string): PageLocation {
   const { protocol, hostname, port, pathname } = new URL(url);
   return { protocol, hostname, port, pathname };
+}
+
+/** The choices as the records read them: a key not stored is null. */
+function stored(values: Partial<ServerChoices>): () => ServerChoices {
+  return () => ({ choix_url_host: values.choix_url_host ?? null, choix_url_auto: values.choix_url_auto ?? null });
 }
 
 const APP: PageLocation = { protocol: 'file:', hostname: '', port: '', pathname: '/android_asset/www/inscription/login.html' };
@@ -28,7 +32,7 @@ describe('server address in browser mode', () => {
     ['start-up screen', 'https://portal.example/K7000/Devel/mobile/index.html', 'https://portal.example'],
     ['a page in the wrong folder', 'https://portal.example/K7000/mobile/parking/login.html', 'https://portal.example'],
   ])('%s', (_case, url, expected) => {
-    expect(chooseUrlHost(settings, browserAt(url), new MemoryStore({ choix_url_host: '2' }))).toBe(expected);
+    expect(chooseUrlHost(settings, browserAt(url), stored({ choix_url_host: '2' }))).toBe(expected);
   });
 });
 
@@ -40,12 +44,12 @@ describe('server address in app mode', () => {
     ['choice 1', true, { choix_url_host: '1' }, settings.url_dunar_remote],
     ['test build, choice 1 and automatic sign-in on the test server', false, { choix_url_host: '1', choix_url_auto: '2' }, settings.url_dunar_local],
     ['production build ignores the automatic sign-in choice', true, { choix_url_host: '1', choix_url_auto: '2' }, settings.url_dunar_remote],
-  ])('%s', (_case, isProd, stored, expected) => {
-    expect(chooseUrlHost({ ...settings, is_prod: isProd }, APP, new MemoryStore(stored))).toBe(expected);
+  ])('%s', (_case, isProd, values, expected) => {
+    expect(chooseUrlHost({ ...settings, is_prod: isProd }, APP, stored(values))).toBe(expected);
   });
 
   it('uses the production server when storage cannot be read', () => {
-    const broken: ReadStore = { getItem: () => { throw new Error('no storage'); } };
+    const broken = (): ServerChoices => { throw new Error('no storage'); };
     expect(chooseUrlHost({ ...settings, is_prod: false }, APP, broken)).toBe(settings.url_dunar_remote);
   });
 });

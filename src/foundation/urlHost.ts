@@ -1,8 +1,9 @@
+import type { PageLocation } from '../platform/shapes';
 import type { Settings } from './settings';
 import { screenFile, type ScreenName } from './screens';
-import type { ReadStore } from './store';
 import { looselyEquals } from './utils';
-import { readChoixUrlAuto, readServerChoice } from '../signin/signinFlags';
+
+export type { PageLocation } from '../platform/shapes';
 
 /** The screens whose page path, found in the page address, marks where the server's base path ends. */
 const BASE_PATH_SCREENS: readonly ScreenName[] = [
@@ -10,20 +11,22 @@ const BASE_PATH_SCREENS: readonly ScreenName[] = [
   'portefeuille', 'historique', 'bingmap', 'fin', 'compte', 'portefeuille_tmp', 'infos',
 ];
 
-export interface PageLocation {
-  protocol: string;
-  hostname: string;
-  port: string;
-  pathname: string;
-}
-
 /** App mode: the page came from the phone's package. */
 export function isAppMode(location: Pick<PageLocation, 'protocol'>): boolean {
   return location.protocol === 'file:';
 }
 
-/** The base address of the parking service for direct requests, chosen afresh at each page load. */
-export function chooseUrlHost(settings: Settings, location: PageLocation, store: ReadStore): string {
+/** The stored server choices of the app mode: the app's own, and the automatic sign-in's. */
+export interface ServerChoices {
+  choix_url_host: string | null;
+  choix_url_auto: string | null;
+}
+
+/**
+ * The base address of the parking service for direct requests, chosen afresh at each page load.
+ * `readChoices` may throw when storage cannot be reached.
+ */
+export function chooseUrlHost(settings: Settings, location: PageLocation, readChoices: () => ServerChoices): string {
   if (!isAppMode(location)) {
     let host = `${location.protocol}//${location.hostname}${location.port ? `:${location.port}` : ''}`;
     for (const screen of BASE_PATH_SCREENS) {
@@ -36,8 +39,9 @@ export function chooseUrlHost(settings: Settings, location: PageLocation, store:
     return host;
   }
   try {
-    let host = looselyEquals(readServerChoice(store), 2) ? settings.url_dunar_local : settings.url_dunar_remote;
-    if (!settings.is_prod && readChoixUrlAuto(store) === '2') host = settings.url_dunar_local;
+    const choices = readChoices();
+    let host = looselyEquals(choices.choix_url_host, 2) ? settings.url_dunar_local : settings.url_dunar_remote;
+    if (!settings.is_prod && choices.choix_url_auto === '2') host = settings.url_dunar_local;
     return host;
   } catch {
     return settings.url_dunar_remote;

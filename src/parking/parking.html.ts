@@ -1,3 +1,3 @@
-import { chromeOnlyPage } from '../signin/simpleScreen';
+import { chromeOnlyPage } from '../screen/simpleScreen';
 
 export default chromeOnlyPage;

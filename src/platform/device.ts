@@ -1,4 +1,4 @@
-import type { BrowserStrings } from '../foundation/browserDetails';
+import type { BrowserStrings } from './shapes';
 import { bridgeWindow } from './bridge';
 
 let ready = false;

@@ -1,4 +1,4 @@
-import type { PageLocation } from '../foundation/urlHost';
+import type { PageLocation } from './shapes';
 
 const beforeLeaving: (() => Promise<void>)[] = [];
 

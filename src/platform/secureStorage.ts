@@ -2,8 +2,8 @@
 // there; otherwise they are kept encrypted (AES-GCM) in IndexedDB under a key that cannot be
 // exported. Everything is read once when the page starts, so screens read synchronously;
 // writes go out in order in the background and a move to another page waits for them.
-import { PROTECTED_KEYS, type Store } from '../foundation/store';
 import { bridgeWindow, type SecureStoragePlugin } from './bridge';
+import type { Store } from './shapes';
 import { waitBeforeLeaving } from './navigation';
 
 interface Backend {
@@ -11,12 +11,12 @@ interface Backend {
   write(key: string, value: string | null): Promise<void>;
 }
 
-function pluginBackend(plugin: SecureStoragePlugin): Backend {
+function pluginBackend(plugin: SecureStoragePlugin, keys: readonly string[]): Backend {
   const get = (key: string) => new Promise<string | null>((resolve) => plugin.get(key, resolve, () => resolve(null)));
   return {
     async load() {
       const values = new Map<string, string>();
-      for (const key of PROTECTED_KEYS) {
+      for (const key of keys) {
         const value = await get(key);
         if (value !== null && value !== undefined) values.set(key, value);
       }
@@ -107,9 +107,9 @@ const memoryBackend: Backend = {
   write: async () => undefined,
 };
 
-async function chooseBackend(): Promise<Backend> {
+async function chooseBackend(keys: readonly string[]): Promise<Backend> {
   const plugin = bridgeWindow().cordova?.plugins?.secureStorage;
-  if (plugin) return pluginBackend(plugin);
+  if (plugin) return pluginBackend(plugin, keys);
   try {
     return await encryptedBackend();
   } catch {
@@ -122,8 +122,9 @@ export interface ProtectedStore extends Store {
   settled(): Promise<void>;
 }
 
-export async function openProtectedStore(): Promise<ProtectedStore> {
-  const backend = await chooseBackend();
+/** Opens the protected storage of the given keys, each loaded before the promise resolves. */
+export async function openProtectedStore(keys: readonly string[]): Promise<ProtectedStore> {
+  const backend = await chooseBackend(keys);
   const values = await backend.load().catch(() => new Map<string, string>());
   let queue: Promise<void> = Promise.resolve();
   const enqueue = (key: string, value: string | null) => {

@@ -1,4 +1,4 @@
-import type { Store } from '../foundation/store';
+import type { Store } from './shapes';
 
 /** The browser's local storage. A failure to reach it throws, as the screens' guarded blocks expect. */
 export const localStore: Store = {

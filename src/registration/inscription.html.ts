@@ -1,6 +1,6 @@
-import { titleBar, variants, waitPanels, hiddenClass } from '../signin/chrome';
-import type { PageTemplate } from '../signin/document';
-import { h, text } from '../signin/markup';
+import { titleBar, variants, waitPanels, hiddenClass } from '../screen/chrome';
+import type { PageTemplate } from '../foundation/document';
+import { h, text } from '../foundation/markup';
 import { REGISTRATION_WORDS, STICKER_PLACEHOLDERS } from './registrationTexts';
 
 const page: PageTemplate = ({ screen, settings }) => ({

@@ -1,7 +1,7 @@
 // Registration form: so far its city drop-down with the resident-sticker block.
-import { FillCities, refreshList } from '../signin/cityList.ui';
-import { byId, show } from '../signin/dom.ui';
-import { chromeVariants, showVariants, startScreen } from '../signin/screen.ui';
+import { FillCities, refreshList } from '../screen/cityList.ui';
+import { byId, show } from '../screen/dom.ui';
+import { chromeVariants, showVariants, startScreen } from '../screen/screen.ui';
 import { REGISTRATION_WORDS } from './registrationTexts';
 
 void startScreen('inscription', {

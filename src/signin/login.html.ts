@@ -1,8 +1,9 @@
 import { LANGS, type Lang } from '../foundation/language';
-import { hiddenClass, image, variants, waitPanels, warningLine } from './chrome';
-import type { PageTemplate } from './document';
-import { h, text } from './markup';
-import { EMAIL_PLACEHOLDER } from './placeholder';
+import { image } from '../foundation/screens';
+import { hiddenClass, variants, waitPanels, warningLine } from '../screen/chrome';
+import type { PageTemplate } from '../foundation/document';
+import { h, text } from '../foundation/markup';
+import { EMAIL_PLACEHOLDER } from '../screen/placeholder';
 import {
   FORGOTTEN_PASSWORD, LANGUAGE_OPTION_LABELS, LANGUAGE_OPTION_VALUES, LANGUAGE_SELECTORS, LOGIN_TITLES, LOGIN_WORDS,
   PASSWORD_PLACEHOLDERS, REGISTER_BUTTON, SIGN_IN_BUTTON, loginTitle, type LoginTitleId,

@@ -8,30 +8,30 @@ import { openAlertKitBox } from '../platform/alertKit';
 import { phoneLanguage } from '../platform/device';
 import { systemAlert } from '../platform/dialogs';
 import { phoneNow, startTimeout } from '../platform/timers';
-import { applyDefaultAlarm } from '../account/favourites';
-import { writePlayEndSound } from '../parking/receiptRecord';
-import { removeSelection, writeManualRights } from '../parking/selection';
-import { readCardSummary, writeCardSummary } from './accountRecords';
-import { readWalletStatus, walletStatusFields, type WalletStatus } from './walletStatus';
-import { image } from './chrome';
-import { FillCities, saveChoices } from './cityList.ui';
-import { byId, fieldValue, HIGHLIGHT, hide, onClick, setBackground, setFieldValue, show, showWarning, WHITE } from './dom.ui';
-import { guarded } from './guarded.ui';
+import { applyDefaultAlarm } from '../records/favourites';
+import { writePlayEndSound } from '../records/receiptRecord';
+import { removeSelection, writeManualRights } from '../records/selection';
+import { readCardSummary, writeCardSummary } from '../records/accountRecords';
+import { readWalletStatus, walletStatusFields, type WalletStatus } from '../records/walletStatus';
+import { image } from '../foundation/screens';
+import { FillCities, saveChoices } from '../screen/cityList.ui';
+import { byId, fieldValue, HIGHLIGHT, hide, onClick, setBackground, setFieldValue, show, showWarning, WHITE } from '../screen/dom.ui';
+import { guarded } from '../screen/guarded.ui';
 import {
   LANGUAGE_OPTION_VALUES, LANGUAGE_SELECTORS, LOGIN_TITLES, LOGIN_WORDS, NEW_EDITION_TITLE, loginTitle, newEditionNotice,
   type LoginTitleId, type LoginWords,
 } from './loginTexts';
 import { copiedValue, PORTAL_CLEARED, PORTAL_COPIED } from './portal';
 import { openPortal, type Portal } from './portal.ui';
-import { openScreen, startScreen } from './screen.ui';
+import { openScreen, startScreen } from '../screen/screen.ui';
 import { storeSigninReply, type SigninReplyOutcome } from './signinReply';
 import { checkSigninFields, NO_SIGNIN_REPLY, signinEmail, signinError, signinFields, type SigninKind } from './signinRequest';
 import {
   isAutoSigninOn, readAutoSignin, readDefaultEmail, readDoNotLogin, readRegistrationEmail, readSavedLanguage,
   removeRegistrationEmail, switchAutoSigninOff, writeChoixUrlAuto, writeConnexionAuto, writeDefaultEmail, writeDoNotLogin,
   writePortalValue, writeSavedLanguage, writeServerChoice, writeSignedIn, type ServerChoice,
-} from './signinFlags';
-import { resetZoneList } from './zoneRecords';
+} from '../records/signinFlags';
+import { resetZoneList } from '../records/zoneRecords';
 
 let W: LoginWords = LOGIN_WORDS.fr;
 let portal: Portal | null = null;

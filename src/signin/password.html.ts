@@ -1,8 +1,8 @@
 import type { ByLang } from '../foundation/language';
-import { languageBlocks, titleBar, variants, waitPanels, warningLine, hiddenClass } from './chrome';
-import type { PageTemplate } from './document';
-import { h } from './markup';
-import { EMAIL_PLACEHOLDER } from './placeholder';
+import { languageBlocks, titleBar, variants, waitPanels, warningLine, hiddenClass } from '../screen/chrome';
+import type { PageTemplate } from '../foundation/document';
+import { h } from '../foundation/markup';
+import { EMAIL_PLACEHOLDER } from '../screen/placeholder';
 
 const INSTRUCTIONS: ByLang = {
   fr: 'Veuillez saisir l\'e-mail lié à votre compte mobile<br>et cliquez sur « <b>Envoyer</b> ».<br><br>Votre ancien mot de passe sera supprimé et un nouveau mot de passe vous sera communiqué par e-mail à l\'adresse indiquée ci-dessous.',

@@ -3,9 +3,9 @@ import type { Page } from '../foundation/page';
 import { LANGS } from '../foundation/language';
 import { codeMessage } from '../foundation/codeMessages';
 import { sendRequest } from '../foundation/request/send.ui';
-import { HIGHLIGHT, WHITE, fieldValue, hide, onClick, setBackground, showWarning } from './dom.ui';
+import { HIGHLIGHT, WHITE, fieldValue, hide, onClick, setBackground, showWarning } from '../screen/dom.ui';
 import { checkResetAddress, PASSWORD_WORDS, resetSucceeded, type PasswordWords } from './passwordReset';
-import { chromeVariants, showVariants, startScreen } from './screen.ui';
+import { chromeVariants, showVariants, startScreen } from '../screen/screen.ui';
 
 const FIELD = 'mail_recup';
 const WARNING = 'avertissement_mail';

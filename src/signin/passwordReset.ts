@@ -2,7 +2,7 @@
 import type { ByLang } from '../foundation/language';
 import { intval } from '../foundation/serverValues';
 import { test_email } from '../foundation/utils';
-import { EMAIL_PLACEHOLDER, unlessPlaceholder } from './placeholder';
+import { EMAIL_PLACEHOLDER, unlessPlaceholder } from '../screen/placeholder';
 
 export interface PasswordWords {
   W_remplir_mail: string;

@@ -4,11 +4,11 @@ import { MemoryStore, PROTECTED_KEYS, type Stores } from '../foundation/store';
 import { simpleCode } from '../foundation/utils';
 import {
   elapsedSec, isResumable, readLocalCloseFigures, readPriceSteps, readResumableTransaction,
-} from '../parking/transactionRecord';
-import { readAccountState, readCardSummary, readOriginCity, readPlates } from './accountRecords';
-import { readAutoSignin } from './signinFlags';
+} from '../records/transactionRecord';
+import { readAccountState, readCardSummary, readOriginCity, readPlates } from '../records/accountRecords';
+import { readAutoSignin } from '../records/signinFlags';
 import { storeSigninReply, type SigninReplyContext } from './signinReply';
-import { readPreviewSteps, readZoneList, resetZoneList } from './zoneRecords';
+import { readPreviewSteps, readZoneList, resetZoneList } from '../records/zoneRecords';
 
 const DIRECT: Settings = { ...DEFAULT_SETTINGS, is_proxy: false, is_multilanguage: false, is_ozone: false };
 const PROXY: Settings = { ...DEFAULT_SETTINGS, is_proxy: true, is_multilanguage: true, is_ozone: true };

@@ -6,13 +6,13 @@ import type { Stores } from '../foundation/store';
 import { simpleCode } from '../foundation/utils';
 import {
   clockOffsetSec, readMyTrxId, readPaliers, removeTransactionRecord, writePriceSteps, writeRunningTransaction, writeRunningTrxId, type PriceStep,
-} from '../parking/transactionRecord';
+} from '../records/transactionRecord';
 import {
   readClientId, writeAccountState, writeCardSummary, writeCityDisplay, writeOriginCity, writePlateList, type OriginCity, type PlateEntry,
-} from './accountRecords';
-import { guarded, isRecord, replyText, type ReplyRecord } from './replyFields';
-import { autoServerChoice, forgetCredentials, readAutoSignin, rememberCredentials, writeChoixUrlAuto } from './signinFlags';
-import { readOzoneDates, readZoneReplies, writeSigninOzone, writeSigninZones } from './zoneRecords';
+} from '../records/accountRecords';
+import { guarded, isRecord, replyText, type ReplyRecord } from '../records/replyFields';
+import { autoServerChoice, forgetCredentials, readAutoSignin, rememberCredentials, writeChoixUrlAuto } from '../records/signinFlags';
+import { readOzoneDates, readZoneReplies, writeSigninOzone, writeSigninZones } from '../records/zoneRecords';
 
 export interface SigninSent {
   /** The e-mail the request sent, trimmed. */

@@ -2,7 +2,7 @@
 import { md5 } from '../foundation/digest';
 import type { Field } from '../foundation/request/body';
 import type { Settings } from '../foundation/settings';
-import { EMAIL_PLACEHOLDER, unlessPlaceholder } from './placeholder';
+import { EMAIL_PLACEHOLDER, unlessPlaceholder } from '../screen/placeholder';
 import { NO_VEHICLE, type LoginWords } from './loginTexts';
 import type { SigninReplyOutcome } from './signinReply';
 

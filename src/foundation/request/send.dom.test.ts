@@ -18,6 +18,7 @@ function page(overrides: Partial<Page> = {}): Page {
     screen: 'parking',
     settings: { ...DEFAULT_SETTINGS, is_proxy: false },
     stores: { local: new MemoryStore(), secure: new MemoryStore() },
+    requestValues: { chosenCityId: () => '0', originFieldValue: () => null },
     appMode: false,
     urlHost: 'https://host.example',
     lang: 'fr',

@@ -9,8 +9,6 @@ import { codeIs, codeAlertText, JSON_ERROR, providerErrorLine, rawTransportText,
 import { buildCall, type RequestInput } from './body';
 import { endpointRules, type TransportFailure } from './endpoints';
 import { WAIT_TIMER_MS, waitPanelBase, waiting_fct } from './waitPanel';
-import { readChosenCityId } from '../../signin/cityRecords';
-import { readOriginFieldValue } from '../../signin/accountRecords';
 
 export interface RequestDescription extends RequestInput {
   /** Shown by this request, not shown, or already shown by the previous request of a chain. */
@@ -72,14 +70,13 @@ function replyStep(page: Page, desc: RequestDescription, text: string, plainJson
 
 export function sendRequest(page: Page, desc: RequestDescription): void {
   const rules = endpointRules(desc.endpoint, page.screen);
-  const { local } = page.stores;
   const call = buildCall(desc, {
     settings: page.settings,
     urlHost: page.urlHost,
     screen: page.screen,
     now: new Date(),
-    cityId: readChosenCityId(local),
-    origin: (field) => readOriginFieldValue(local, field),
+    cityId: page.requestValues.chosenCityId(),
+    origin: (field) => page.requestValues.originFieldValue(field),
   });
   const plainJson = call.method === 'GET';
   if (desc.waitPanel === 'show') showWaitPanel(page);

@@ -1,8 +1,8 @@
 // The page of a screen that so far has only its chrome: title bar, menu bar, wait panel.
 import { MENU_BAR_SCREENS, TITLE_BARS } from './conventions';
 import { menuBar, titleBar, waitPanels } from './chrome';
-import type { PageTemplate } from './document';
-import { h } from './markup';
+import type { PageTemplate } from '../foundation/document';
+import { h } from '../foundation/markup';
 import { WAIT_TEXTS } from '../foundation/request/waitPanel';
 
 export const chromeOnlyPage: PageTemplate = ({ screen, settings }) => ({

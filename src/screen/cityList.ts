@@ -2,7 +2,7 @@
 // how to read the server's list, and the options to show.
 import type { ByLang } from '../foundation/language';
 import { decodeEntities, intval } from '../foundation/serverValues';
-import { cityIdsMatch, type CityEntry } from './cityRecords';
+import { cityIdsMatch, type CityEntry } from '../records/cityRecords';
 
 export const ONE_HOUR_MS = 3_600_000;
 

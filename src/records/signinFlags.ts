@@ -2,6 +2,7 @@
 // flags, the sign-in prefill and the app settings.
 import type { Settings } from '../foundation/settings';
 import type { ReadStore, Store, Stores } from '../foundation/store';
+import type { ServerChoices } from '../foundation/urlHost';
 
 // ---- Auto sign-in values (the remembered e-mail and digest are in the protected storage)
 
@@ -153,4 +154,9 @@ export function readServerChoice(store: ReadStore): string | null {
 
 export function writeServerChoice(store: Store, choice: string): void {
   store.setItem('choix_url_host', choice);
+}
+
+/** Both server choices, as the server address is chosen from them. */
+export function readServerChoices(store: ReadStore): ServerChoices {
+  return { choix_url_host: readServerChoice(store), choix_url_auto: readChoixUrlAuto(store) };
 }

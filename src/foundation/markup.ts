@@ -1,4 +1,4 @@
-import { escapeHtml } from '../foundation/serverValues';
+import { escapeHtml } from './serverValues';
 
 type AttrValue = string | number | boolean | undefined | null;
 

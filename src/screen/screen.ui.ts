@@ -1,11 +1,12 @@
 // How every screen starts: settings and address, the protected values, the browser-mode page
 // guard, the screen's top level, document ready (title, chrome, language, filling), then the
 // body load that binds the Android back key.
-import '../signin/page.css';
+import './page.css';
 import { settings as editionSettings } from '../foundation/config';
 import { LANGS, languageOf, variantId, type Lang } from '../foundation/language';
 import type { Page } from '../foundation/page';
 import { relativeAddress, type ScreenName } from '../foundation/screens';
+import { PROTECTED_KEYS } from '../foundation/store';
 import { chooseUrlHost, isAppMode } from '../foundation/urlHost';
 import { bindBackKey, exitApp } from '../platform/backKey';
 import { onDeviceReady, platformName } from '../platform/device';
@@ -14,11 +15,12 @@ import { openAddress, pageLocation } from '../platform/navigation';
 import { emulatePlaceholders } from '../platform/placeholders';
 import { openProtectedStore } from '../platform/secureStorage';
 import { localStore } from '../platform/storage';
-import { clearReceipt, hasReceipt } from '../parking/receiptRecord';
+import { clearReceipt, hasReceipt } from '../records/receiptRecord';
 import { BACK_KEY, MENU_BAR_SCREENS, PAGE_GUARD, TITLE_BARS, pageGuardOutcome, type ScreenAction } from './conventions';
 import { onClick } from './dom.ui';
-import { isSignedIn, readCurrentPage, readSavedLanguage, writeCurrentPage, writeSignedOut } from './signinFlags';
-import { writeRetourCgv } from '../registration/termsDetour';
+import { storedRequestValues } from '../records/requestValues';
+import { isSignedIn, readCurrentPage, readSavedLanguage, readServerChoices, writeCurrentPage, writeSignedOut } from '../records/signinFlags';
+import { writeRetourCgv } from '../records/termsDetour';
 
 export interface ScreenHooks {
   /** Top level of the screen's script: its message variables; runs after the page guard. */
@@ -139,15 +141,16 @@ function markStarted(): void {
 
 export function startScreen(screen: ScreenName, hooks: ScreenHooks = {}): Promise<Page | undefined> {
   return (async () => {
-    const secure = await openProtectedStore();
+    const secure = await openProtectedStore(PROTECTED_KEYS);
     const settings = { ...editionSettings, mesAlarmes: [...editionSettings.mesAlarmes] };
     const location = pageLocation();
     const page: Page = {
       screen,
       settings,
       stores: { local: localStore, secure },
+      requestValues: storedRequestValues(localStore),
       appMode: isAppMode(location),
-      urlHost: chooseUrlHost(settings, location, localStore),
+      urlHost: chooseUrlHost(settings, location, () => readServerChoices(localStore)),
       lang: languageOf(settings, safeSavedLanguage()),
       words: { W_error_connexion: 'Erreur : vérifiez votre connexion Internet.', W_error: 'Erreur' },
     };

@@ -1,5 +1,5 @@
-import type { Settings } from '../foundation/settings';
-import type { ScreenName } from '../foundation/screens';
+import type { Settings } from './settings';
+import type { ScreenName } from './screens';
 import { h, text } from './markup';
 
 export interface PageParts {

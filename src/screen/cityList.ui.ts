@@ -7,7 +7,7 @@ import { JSON_ERROR } from '../foundation/request/reply';
 import { encodeMarkupChars } from '../foundation/serverValues';
 import { systemAlert } from '../platform/dialogs';
 import { phoneNow } from '../platform/timers';
-import { readChosenCityId, readCityCount, readCityList, readRefreshStamp, storeCityList, writeChosenCity, writeRefreshStamp } from './cityRecords';
+import { readChosenCityId, readCityCount, readCityList, readRefreshStamp, storeCityList, writeChosenCity, writeRefreshStamp } from '../records/cityRecords';
 import { cityOptions, cityRefresh, NO_CONNECTION_OPTION, readCityReply, showsStickerBlock } from './cityList';
 import { byId, hide, show } from './dom.ui';
 import { numberedAlert } from './guarded.ui';

@@ -2,13 +2,16 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { DEFAULT_SETTINGS } from '../foundation/settings';
 import { MemoryStore } from '../foundation/store';
 import type { Page } from '../foundation/page';
+import { storedRequestValues } from '../records/requestValues';
 import { fillCitiesWithLocalStorage, saveChoices } from './cityList.ui';
 
 function pageWith(stored: Record<string, string>, isProxy: boolean): Page & { stores: { local: MemoryStore; secure: MemoryStore } } {
+  const local = new MemoryStore(stored);
   return {
     screen: 'login',
     settings: { ...DEFAULT_SETTINGS, is_proxy: isProxy },
-    stores: { local: new MemoryStore(stored), secure: new MemoryStore() },
+    stores: { local, secure: new MemoryStore() },
+    requestValues: storedRequestValues(local),
     appMode: false,
     urlHost: '',
     lang: 'en',

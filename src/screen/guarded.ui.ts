@@ -1,5 +1,5 @@
 import { systemAlert } from '../platform/dialogs';
-import { guarded as guardedBlock, exceptionMessage } from './replyFields';
+import { guarded as guardedBlock, exceptionMessage } from '../records/replyFields';
 
 /** The numbered exception alert of a guarded block, in French whatever the language. */
 export function numberedAlert(block: number, error: unknown): void {

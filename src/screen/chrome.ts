@@ -1,15 +1,10 @@
 // The shared chrome of the pages (title bar, menu bar, wait panels, language variants),
 // rendered into each page at build time from one place.
 import { LANGS, type ByLang, type Lang, variantId } from '../foundation/language';
-import { screenFolder, type ScreenName } from '../foundation/screens';
+import { image, type ScreenName } from '../foundation/screens';
 import { WAIT_TEXTS, waitPanelBase } from '../foundation/request/waitPanel';
 import { MENU_LABELS, MENU_SCREENS, TITLE_BARS, TITLE_BUTTON_LABELS } from './conventions';
-import { classes, h, text } from './markup';
-
-/** Address of a picture from the page of `screen`. */
-export function image(screen: ScreenName, file: string): string {
-  return `${screenFolder(screen) ? '../' : ''}images/${file}`;
-}
+import { classes, h, text } from '../foundation/markup';
 
 /**
  * The four variants of one element, French shown and the others hidden until the language

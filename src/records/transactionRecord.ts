@@ -1,7 +1,7 @@
 // The running transaction record and its price steps: what lets the main screen resume a
 // transaction after the app was closed, and the receipt show one closed without the server.
 import type { Store } from '../foundation/store';
-import { guarded, isRecord, replyText, type ReplyRecord } from '../signin/replyFields';
+import { guarded, isRecord, replyText, type ReplyRecord } from './replyFields';
 
 /** Readers read this many price steps at most. */
 export const PRICE_STEP_LIMIT = 200;

@@ -1,0 +1,30 @@
+// The plain shapes the platform layer hands to the rest of the code. Nothing here touches the
+// DOM, so the core can name them too.
+
+export interface ReadStore {
+  getItem(key: string): string | null;
+}
+
+/** Key-value storage of texts, as local storage and the protected storage offer it. */
+export interface Store extends ReadStore {
+  setItem(key: string, value: string): void;
+  removeItem(key: string): void;
+}
+
+/** The parts of the page address that the server address is chosen from. */
+export interface PageLocation {
+  protocol: string;
+  hostname: string;
+  port: string;
+  pathname: string;
+}
+
+/** The web view's identification strings. */
+export interface BrowserStrings {
+  userAgent: string;
+  vendor: string;
+  platform: string;
+  appVersion: string;
+  /** Whether the web view exposes the Opera browser's own global object. */
+  hasOpera: boolean;
+}
