@@ -12,7 +12,7 @@ import { FillCities, refreshList, saveChoices } from '../screen/cityList.ui';
 import { byId, fieldValue, HIGHLIGHT, hide, onClick, setBackground, setFieldValue, show, showWarning, WHITE } from '../screen/dom.ui';
 import { numberedAlert } from '../screen/guarded.ui';
 import { chromeVariants, openScreen, showVariants, startScreen, type VariantGroup } from '../screen/screen.ui';
-import { checkForm, checkLangs, cleanForm, fieldIds, FORM_FIELDS, type FormField, type FormValues, type TypedForm } from './inscriptionCheck';
+import { checkForm, checkLangs, cleanForm, fieldIds, FORM_FIELDS, showsVoiceBlock, type FormField, type FormValues, type TypedForm } from './inscriptionCheck';
 import { NO_PRECHECK_REPLY, precheckFields, readPrecheckReply, storeRegistration, type PrecheckOutcome } from './inscriptionPrecheck';
 import { registrationWords, type RegistrationWords } from './registrationTexts';
 
@@ -20,7 +20,6 @@ let W: RegistrationWords;
 
 const WARNING = 'avertissement';
 const ASK_PASSWORD = 'pass_paiement';
-const PHONE_BROWSERS = ['iPhone Web', 'Android Web'];
 
 /** The language blocks that `setLanguage` switches besides the title bar. */
 const SWITCHED_BLOCKS = ['nom', 'prenom', 'password', 'imma', 'imma_confirm', 'cgv', 'accept_cgv', 'continuer'];
@@ -146,7 +145,7 @@ function setLanguage(page: Page, lang: Lang): void {
 
 function showOptionalBlocks(page: Page): void {
   const { settings, lang } = page;
-  if (!page.appMode && settings.is_server_vocal && !PHONE_BROWSERS.includes(getBrowserDetails(browserStrings()).OS)) {
+  if (showsVoiceBlock(page.appMode, settings.is_server_vocal, getBrowserDetails(browserStrings()).OS)) {
     for (const id of ['vocal-content', `telephone-content_${lang}`, `accessCode-content_${lang}`]) show(id);
   }
   if (settings.is_manual_rights === 3) {

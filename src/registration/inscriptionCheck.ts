@@ -39,6 +39,11 @@ export function checkLangs(isMultilanguage: boolean): readonly Lang[] {
   return isMultilanguage ? LANGS : ['fr'];
 }
 
+/** The telephone and access code are offered in browsers other than phone browsers, never in the app. */
+export function showsVoiceBlock(appMode: boolean, isServerVocal: boolean, os: string): boolean {
+  return !appMode && isServerVocal && os !== 'iPhone Web' && os !== 'Android Web';
+}
+
 /** At most the first two spaces go: "A B C D" keeps its last one. */
 export function cleanPlate(plate: string): string {
   return plate.replace(' ', '').replace(' ', '');
