@@ -51,6 +51,12 @@ function hideError(): void {
   hide(WARNING);
 }
 
+/** The warning line sits above the button; it is brought into view when a long text pushes it down. */
+function warn(html: string): void {
+  showWarning(WARNING, html);
+  byId(WARNING)?.scrollIntoView?.({ block: 'nearest' });
+}
+
 function highlight(fields: readonly FormField[], langs: readonly Lang[]): void {
   for (const field of fields) for (const id of fieldIds(field, langs)) setBackground(id, HIGHLIGHT);
 }
@@ -58,7 +64,7 @@ function highlight(fields: readonly FormField[], langs: readonly Lang[]): void {
 function finishPrecheck(page: Page, values: FormValues, outcome: PrecheckOutcome): void {
   if (outcome.kind === 'refused') {
     highlight(outcome.fields, [page.lang]);
-    showWarning(WARNING, outcome.warningHtml);
+    warn(outcome.warningHtml);
     return;
   }
   // Only a code 1 leads on: a dropped or unreadable reply, or a code shown in a box, stays here.
@@ -101,7 +107,7 @@ function checkFieldsClient(page: Page): void {
   const checked = checkForm(values, W);
   if (!checked.ok) {
     highlight(checked.fields, checkLangs(page.settings.is_multilanguage));
-    showWarning(WARNING, checked.message);
+    warn(checked.message);
     return;
   }
   sendTestClient(page, values);
