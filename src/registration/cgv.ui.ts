@@ -1,3 +1,10 @@
-import { startChromeOnlyScreen } from '../screen/simpleScreen.ui';
+// Terms of use: read between two visits of the registration form, whose back button and
+// Android back key mark the return so that the form gets its typed values back.
+import './cgv.css';
+import { chromeVariants, showVariants, startScreen } from '../screen/screen.ui';
 
-startChromeOnlyScreen('cgv');
+void startScreen('cgv', {
+  ready(page) {
+    if (page.lang !== 'fr') showVariants([...chromeVariants('cgv'), { base: 'message', scheme: 'suffix' }], page.lang);
+  },
+});
