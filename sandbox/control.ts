@@ -4,7 +4,8 @@ import { json, plain, type PlainAnswer } from './replies';
 import { runningTransaction } from './running';
 import type { LoggedRequest, Runtime } from './runtime';
 import { seedState } from './seed';
-import { findAccountByEmail, type Account, type RunningTransaction } from './state';
+import { findAccountByEmail, type Account, type ParkingTransaction, type ReceiptMail, type RunningTransaction } from './state';
+import { closeIfOver, closeTransaction, extendTransaction, findTransaction } from './transactions';
 
 export interface SandboxControl {
   /** State back to its seed; failures and the request log cleared. */
@@ -17,6 +18,18 @@ export interface SandboxControl {
   /** Gives the account a running transaction (what is left out follows from now), or none. */
   setRunning(email: string, trx: Partial<RunningTransaction> | null): RunningTransaction | null;
   patchAccount(email: string, fields: Partial<Omit<Account, 'running'>>): void;
+  /** Moves the service's clock on (reset puts it back). */
+  advanceClock(ms: number): void;
+  /** The transactions on the service's books, oldest first. */
+  transactions(): ParkingTransaction[];
+  /** The receipts mailed. */
+  mails(): ReceiptMail[];
+  /** Ends a running transaction as another device or the portal would. */
+  endElsewhere(logId: number): ParkingTransaction;
+  /** Adds minutes to a running transaction as another device or the portal would. */
+  extendElsewhere(logId: number, minutes: number): ParkingTransaction;
+  /** The payment provider refuses the account's card with `code` (such as "01101"); null accepts it again. */
+  refuseCard(email: string, code: string | null): void;
 }
 
 function accountOf(rt: Runtime, email: string): Account {
@@ -25,9 +38,25 @@ function accountOf(rt: Runtime, email: string): Account {
   return account;
 }
 
+/** A transaction still running on the service's clock, with its account. */
+function runningTransactionOf(rt: Runtime, logId: number): { trx: ParkingTransaction; account: Account } {
+  const { state } = rt;
+  const account = state.accounts.find((a) => a.running?.running_trx_id === logId)
+    ?? state.accounts.find((a) => state.transactions.some((t) => t.log_id === logId && t.client_id === a.client_id));
+  const trx = account && findTransaction(state, account, logId);
+  if (!trx || !account) throw new Error(`no transaction ${JSON.stringify(logId)}`);
+  closeIfOver(account, trx, rt.now());
+  if (trx.closed) throw new Error(`transaction ${logId} is already closed`);
+  return { trx, account };
+}
+
 export function createControl(rt: Runtime): SandboxControl {
+  const serviceNow = rt.now;
+  let clockOffsetMs = 0;
+  rt.now = () => new Date(serviceNow().getTime() + clockOffsetMs);
   return {
     reset() {
+      clockOffsetMs = 0;
       rt.state = seedState(rt.now());
       rt.failures.clear();
       rt.log.length = 0;
@@ -58,6 +87,34 @@ export function createControl(rt: Runtime): SandboxControl {
       if (unknown.length > 0) throw new Error(`patchAccount: unknown account fields ${unknown.join(', ')}`);
       Object.assign(account, fields);
     },
+    advanceClock(ms) {
+      if (typeof ms !== 'number' || !Number.isFinite(ms)) throw new Error('advanceClock: give the milliseconds');
+      clockOffsetMs += ms;
+    },
+    transactions() {
+      return structuredClone(rt.state.transactions);
+    },
+    mails() {
+      return structuredClone(rt.state.mails);
+    },
+    endElsewhere(logId) {
+      const { trx, account } = runningTransactionOf(rt, logId);
+      closeTransaction(account, trx, rt.now());
+      return structuredClone(trx);
+    },
+    extendElsewhere(logId, minutes) {
+      if (!Number.isInteger(minutes) || minutes <= 0) throw new Error('extendElsewhere: give whole minutes above 0');
+      const { trx, account } = runningTransactionOf(rt, logId);
+      extendTransaction(rt.state, account, trx, minutes);
+      trx.extended_elsewhere = true;
+      return structuredClone(trx);
+    },
+    refuseCard(email, code) {
+      const account = accountOf(rt, email);
+      if (code === null) delete rt.state.cardRefusals[account.client_id];
+      else if (typeof code === 'string' && code !== '') rt.state.cardRefusals[account.client_id] = code;
+      else throw new Error('refuseCard: give the provider\'s code as text, or null');
+    },
   };
 }
 
@@ -81,6 +138,12 @@ export function answerControl(control: SandboxControl, operation: string, body: 
       case 'setCities': control.setCities(args as { id: string; name: string }[]); return json({ ok: true });
       case 'setRunning': return json(control.setRunning(named.email as string, (named.trx ?? null) as Partial<RunningTransaction> | null));
       case 'patchAccount': control.patchAccount(named.email as string, named.fields as Partial<Account>); return json({ ok: true });
+      case 'advanceClock': control.advanceClock(named.ms as number); return json({ ok: true });
+      case 'transactions': return json(control.transactions());
+      case 'mails': return json(control.mails());
+      case 'endElsewhere': return json(control.endElsewhere(named.log_id as number));
+      case 'extendElsewhere': return json(control.extendElsewhere(named.log_id as number, named.minutes as number));
+      case 'refuseCard': control.refuseCard(named.email as string, (named.code ?? null) as string | null); return json({ ok: true });
       default: return plain(404, `control: no operation "${operation}"`);
     }
   } catch (error) {

@@ -4,6 +4,7 @@ import type { Settings } from '../src/foundation/settings';
 import type { CommonFields } from './checks';
 import type { FormFields } from './form';
 import type { Envelope } from './replies';
+import { PARKING_ENDPOINTS } from './parkingEndpoints';
 import { REGISTRATION_ENDPOINTS } from './registrationEndpoints';
 import { SIGNIN_ENDPOINTS } from './signinEndpoints';
 import type { Mode } from './signinReply';
@@ -36,6 +37,7 @@ export interface Endpoint {
 /** Every script the sandbox answers. */
 export const ENDPOINTS: Readonly<Record<string, Endpoint>> = {
   ...SIGNIN_ENDPOINTS,
+  ...PARKING_ENDPOINTS,
   ...REGISTRATION_ENDPOINTS,
 };
 

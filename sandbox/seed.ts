@@ -75,5 +75,8 @@ export function seedState(now: Date): SandboxState {
     // The service sends the day as text or as a number.
     ozone: [{ date: day(1) }, { date: Number(day(2)) }],
     nextTrxId: 7001,
+    transactions: [],
+    mails: [],
+    cardRefusals: {},
   };
 }

@@ -98,6 +98,7 @@ export function kelvoParkZones(): Zone[] {
     zone({
       tarif_id: '101', names: { fr: 'Centre-ville', nl: 'Stadscentrum', en: 'City centre', de: 'Stadtzentrum' }, note: WEEKDAYS,
       color: 'red', duree_min: 15, duree_max: 120, ctsPerQuarter: 50, currency: 'EUR', outline: outline([45.764, 4.8357, 0.004]),
+      duree_fps: 90,
     }),
     zone({
       // The service writes "&" as its entity reference in names.
@@ -134,7 +135,7 @@ export function ormavelZones(): Zone[] {
     }),
     zone({
       tarif_id: '204', names: { fr: 'Zone bleue', nl: 'Blauwe zone', en: 'Blue zone', de: 'Blaue Zone' }, note: NO_NOTE,
-      color: 'cyan', duree_min: 15, duree_max: 60, ctsPerQuarter: 40, currency: 'CHF', outline: outline([46.2010, 6.1550, 0.002]),
+      color: 'cyan', duree_min: 15, duree_max: 60, ctsPerQuarter: 40, currency: 'CHF', outline: outline([46.2010, 6.1550, 0.002]), tarif_num: 5,
     }),
   ];
 }
@@ -153,3 +154,37 @@ export function velluneZones(): Zone[] {
     }),
   ];
 }
+
+const STATUS_NAMES: Record<1 | 2, Record<Lang, string>> = {
+  1: { fr: 'résidents', nl: 'bewoners', en: 'residents', de: 'Anwohner' },
+  2: { fr: 'professionnels', nl: 'professionelen', en: 'professionals', de: 'Gewerbe' },
+};
+
+/**
+ * The zones of the residents' (1) or professionals' (2) tariff: the zones without passes under
+ * tariff ids of their own (the zone's id followed by the status), residents paying a fifth.
+ */
+export function statusZones(zones: readonly Zone[], status: 1 | 2, currency: Currency): Zone[] {
+  const langs: Lang[] = ['fr', 'nl', 'en', 'de'];
+  return zones.filter((z) => z.liste_forfaits === '').map((z) => {
+    const perQuarter = status === 1 ? Math.max(1, Math.round((z.steps[0]?.cts ?? 0) / 5)) : z.steps[0]?.cts ?? 0;
+    const names = Object.fromEntries(langs.map((lang) => {
+      const name = lang === 'fr' ? z.zone_name : z[`zone_name_${lang}` as 'zone_name_nl'];
+      return [lang, `${name} – ${STATUS_NAMES[status][lang]}`];
+    })) as Record<Lang, string>;
+    const note = Object.fromEntries(langs.map((lang) => [lang, lang === 'fr' ? z.description_ligne_3 : z[`description_ligne_${lang}_3` as 'description_ligne_nl_3']])) as Record<Lang, string>;
+    return zone({
+      tarif_id: `${z.tarif_id}${status}`, names, note, color: z.color, duree_min: z.duree_min, duree_max: z.duree_max,
+      ctsPerQuarter: perQuarter, currency, outline: { gps_latitude: z.gps_latitude, gps_longitude: z.gps_longitude },
+      gratuite_sp: z.gratuite_sp, tarif_num: z.tarif_num, duree_fps: z.duree_fps,
+    });
+  });
+}
+
+/** Free seconds at the beginning of a transaction, by tariff id; none elsewhere. */
+export const FREE_SECONDS: Readonly<Record<string, number>> = { '103': 600, '302': 300 };
+
+/** What a pass costs, in cents, by pass type 1 to 9. */
+export const PASS_PRICES: Readonly<Record<number, number>> = {
+  1: 800, 2: 3500, 3: 12000, 4: 6500, 5: 22000, 6: 30000, 7: 55000, 8: 99000, 9: 5000,
+};

@@ -108,12 +108,49 @@ export interface Account {
   running: RunningTransaction | null;
 }
 
+/** A parking transaction on the service's books, from its start to its close. */
+export interface ParkingTransaction {
+  log_id: number;
+  client_id: number;
+  plate: string;
+  tarif_id: string;
+  /** Unix seconds of the service's clock. */
+  start: number;
+  /** Free seconds at the beginning. */
+  free: number;
+  /** Minutes bought, extensions included. */
+  duree_max: number;
+  paliers: PriceStep[];
+  /** Cents: what the whole duration costs. */
+  montant_max: number;
+  /** Pass type 1 to 9; 0 for parking by the minute. */
+  pass_type: number;
+  free_ticket: boolean;
+  /** 7 card, 8 coupons. */
+  log_type_id: number;
+  /** Extended from another device or the portal, and this phone not told yet. */
+  extended_elsewhere: boolean;
+  /** Set once the transaction is closed. */
+  closed: { park_time_paying: number; amount: number; info_coupon: number } | null;
+}
+
+/** A receipt the service mailed. */
+export interface ReceiptMail {
+  email: string;
+  duree_payee: string;
+  montant_paye: string;
+}
+
 export interface SandboxState {
   cities: City[];
   cityList: CityListEntry[];
   accounts: Account[];
   ozone: { date: string | number }[];
   nextTrxId: number;
+  transactions: ParkingTransaction[];
+  mails: ReceiptMail[];
+  /** The payment provider's refusal code of an account's card, by client id. */
+  cardRefusals: Record<number, string>;
 }
 
 /** The leading integer of a form value, as the service reads ids. */

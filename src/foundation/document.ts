@@ -1,5 +1,5 @@
 import type { Settings } from './settings';
-import type { ScreenName } from './screens';
+import { screenFolder, type ScreenName } from './screens';
 import { h, text } from './markup';
 
 export interface PageParts {
@@ -16,6 +16,15 @@ export interface PageContext {
 
 export type PageTemplate = (context: PageContext) => PageParts;
 
+/**
+ * In the phone's package the web view's bridge script sits at the root of the tree; it is loaded
+ * before the screen's own script, and only there, so that the portal is not asked for it.
+ */
+function bridgeLoader(screen: ScreenName): string {
+  const src = `${screenFolder(screen) ? '../' : ''}cordova.js`;
+  return h('script', {}, `if(location.protocol==='file:')document.write('<script src="${src}"><\\/script>');`);
+}
+
 /** The whole page of a screen, loading its one classic script and its stylesheet. */
 export function htmlDocument(screen: ScreenName, parts: PageParts): string {
   return '<!DOCTYPE html>\n' +
@@ -24,6 +33,7 @@ export function htmlDocument(screen: ScreenName, parts: PageParts): string {
         h('meta', { charset: 'utf-8' }),
         h('meta', { name: 'viewport', content: 'width=device-width, initial-scale=1, viewport-fit=cover' }),
         h('title', {}, text(parts.title)),
-        h('link', { rel: 'stylesheet', href: `${screen}.css` })),
+        h('link', { rel: 'stylesheet', href: `${screen}.css` }),
+        bridgeLoader(screen)),
       h('body', { id: `screen-${screen}` }, parts.body, h('script', { src: `${screen}.js` }))) + '\n';
 }

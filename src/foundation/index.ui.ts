@@ -1,7 +1,6 @@
 // Start-up screen: shows the version while the platform starts, then opens the sign-in screen.
 import './index.css';
 import { bindBackKey } from '../platform/backKey';
-import { backgroundServiceHandle } from '../platform/backgroundService';
 import { onDeviceReady, platformName } from '../platform/device';
 import { openAddress } from '../platform/navigation';
 import { startTimeout } from '../platform/timers';
@@ -13,11 +12,8 @@ function onBackKeyDown(): void {
 }
 
 function deviceReady(): void {
-  if (platformName() === 'Android') {
-    bindBackKey(onBackKeyDown);
-    // Taken, not called: the start-up screen neither starts nor stops the service.
-    backgroundServiceHandle();
-  }
+  // The background service is left alone here; the screens that use it take its handle at each call.
+  if (platformName() === 'Android') bindBackKey(onBackKeyDown);
   startTimeout(() => openAddress(relativeAddress('index', 'login')), 1000);
   document.documentElement.dataset.started = 'true';
 }

@@ -1,4 +1,6 @@
-// What we expect of the web view's plug-in bridge. Only this folder reads it.
+// What we expect of the web view's plug-in bridge, in the shapes of the published plug-ins.
+// Only this folder reads it.
+import type { BackgroundServicePlugin } from './pluginShapes';
 
 export interface DeviceInfo {
   platform: string;
@@ -6,19 +8,52 @@ export interface DeviceInfo {
   uuid: string;
 }
 
-export interface SecureStoragePlugin {
-  get(key: string, success: (value: string | null) => void, failure: (error: unknown) => void): void;
-  set(key: string, value: string, success: () => void, failure: (error: unknown) => void): void;
-  remove(key: string, success: () => void, failure: (error: unknown) => void): void;
+/** One store of the secure-storage plug-in: every callback is required, values are texts. */
+export interface SecureStorageInstance {
+  get(success: (value: string) => void, failure: (error: unknown) => void, key: string): void;
+  set(success: (key: string) => void, failure: (error: unknown) => void, key: string, value: string): void;
+  remove(success: (key: string) => void, failure: (error: unknown) => void, key: string): void;
 }
+
+export type SecureStorageConstructor = new (success: () => void, failure: (error: unknown) => void, serviceName: string) => SecureStorageInstance;
+
+/** A local notification as the notification plug-in takes it; older versions read `at`, newer `trigger.at`. */
+export interface LocalNotificationOptions {
+  id: number;
+  text: string;
+  trigger: { at: Date };
+  at: Date;
+  sound: string;
+  badge: number;
+}
+
+export interface LocalNotificationPlugin {
+  schedule(options: LocalNotificationOptions, callback?: () => void): void;
+  cancelAll(callback?: () => void): void;
+}
+
+export interface MediaError {
+  code: number;
+  message: string;
+}
+
+export interface MediaInstance {
+  play(): void;
+  release?(): void;
+}
+
+export type MediaConstructor = new (src: string, success?: () => void, failure?: (error: MediaError) => void) => MediaInstance;
 
 export interface BridgeWindow {
   cordova?: {
     plugins?: {
-      secureStorage?: SecureStoragePlugin;
+      SecureStorage?: SecureStorageConstructor;
+      backgroundService?: BackgroundServicePlugin;
+      notification?: { local?: LocalNotificationPlugin };
     };
   };
   device?: DeviceInfo;
+  Media?: MediaConstructor;
   navigator: Navigator & { app?: { exitApp(): void } };
 }
 

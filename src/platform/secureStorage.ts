@@ -1,8 +1,9 @@
-// The protected credential storage. With the bridge's secure storage plug-in the values live
-// there; otherwise they are kept encrypted (AES-GCM) in IndexedDB under a key that cannot be
-// exported. Everything is read once when the page starts, so screens read synchronously;
+// The protected credential storage. With the bridge's secure-storage plug-in the values live
+// there; otherwise (a plain browser, or a plug-in that cannot open its store) they are kept
+// encrypted (AES-GCM) in IndexedDB under a key that cannot be exported. Everything is read once when the page starts, so screens read synchronously;
 // writes go out in order in the background and a move to another page waits for them.
-import { bridgeWindow, type SecureStoragePlugin } from './bridge';
+import { bridgeWindow, hasBridge, type SecureStorageConstructor, type SecureStorageInstance } from './bridge';
+import { onDeviceReady } from './device';
 import type { Store } from './shapes';
 import { waitBeforeLeaving } from './navigation';
 
@@ -11,22 +12,54 @@ interface Backend {
   write(key: string, value: string | null): Promise<void>;
 }
 
-function pluginBackend(plugin: SecureStoragePlugin, keys: readonly string[]): Backend {
-  const get = (key: string) => new Promise<string | null>((resolve) => plugin.get(key, resolve, () => resolve(null)));
+/** The name the plug-in keeps this app's values under. */
+const SERVICE_NAME = 'protected-credentials';
+
+/** The plug-in answers a key it does not hold with an error; that key is simply absent. */
+function pluginBackend(storage: SecureStorageInstance, keys: readonly string[]): Backend {
+  const get = (key: string) => new Promise<string | null>((resolve) => {
+    storage.get((value) => resolve(typeof value === 'string' ? value : null), () => resolve(null), key);
+  });
   return {
     async load() {
       const values = new Map<string, string>();
       for (const key of keys) {
         const value = await get(key);
-        if (value !== null && value !== undefined) values.set(key, value);
+        if (value !== null) values.set(key, value);
       }
       return values;
     },
     write: (key, value) => new Promise<void>((resolve, reject) => {
-      if (value === null) plugin.remove(key, resolve, reject);
-      else plugin.set(key, value, resolve, reject);
+      if (value === null) storage.remove(() => resolve(), reject, key);
+      else storage.set(() => resolve(), reject, key, value);
     }),
   };
+}
+
+/** A store of the plug-in, or null when it cannot open one (a phone without a screen lock, say). */
+function openPluginStorage(SecureStorage: SecureStorageConstructor): Promise<SecureStorageInstance | null> {
+  return new Promise((resolve) => {
+    let storage: SecureStorageInstance | null = null;
+    let opened = false;
+    try {
+      storage = new SecureStorage(() => {
+        opened = true;
+        if (storage) resolve(storage);
+      }, () => resolve(null), SERVICE_NAME);
+      // A plug-in that answers before its constructor returns.
+      if (opened) resolve(storage);
+    } catch {
+      resolve(null);
+    }
+  });
+}
+
+/** The plug-in's constructor; its script may only be in place once the platform is ready. */
+async function secureStorageConstructor(): Promise<SecureStorageConstructor | undefined> {
+  const now = bridgeWindow().cordova?.plugins?.SecureStorage;
+  if (now || !hasBridge()) return now;
+  await new Promise<void>((resolve) => onDeviceReady(resolve));
+  return bridgeWindow().cordova?.plugins?.SecureStorage;
 }
 
 const DB_NAME = 'protected-credentials';
@@ -108,8 +141,10 @@ const memoryBackend: Backend = {
 };
 
 async function chooseBackend(keys: readonly string[]): Promise<Backend> {
-  const plugin = bridgeWindow().cordova?.plugins?.secureStorage;
-  if (plugin) return pluginBackend(plugin, keys);
+  const SecureStorage = await secureStorageConstructor();
+  const storage = SecureStorage ? await openPluginStorage(SecureStorage) : null;
+  if (storage) return pluginBackend(storage, keys);
+  // Without the plug-in the values still never go into plain storage.
   try {
     return await encryptedBackend();
   } catch {

@@ -7,6 +7,7 @@ import {
 } from '../records/transactionRecord';
 import { readAccountState, readCardSummary, readOriginCity, readPlates } from '../records/accountRecords';
 import { readAutoSignin } from '../records/signinFlags';
+import { hasReceipt, readReceipt, storeEndReceipt } from '../records/receiptRecord';
 import { storeSigninReply, type SigninReplyContext } from './signinReply';
 import { readPreviewSteps, readZoneList, resetZoneList } from '../records/zoneRecords';
 
@@ -468,6 +469,10 @@ it('a second account signing in after a first reads none of the first one’s ca
   const stores = new Pair();
   run({ ...fullReply(), ...takeoverFields() }, { stores, ticked: true });
   expect(readResumableTransaction(stores.local, NOW)).not.toBeNull();
+  // The first account's receipt, left without OK.
+  storeEndReceipt(stores.local, { log_id: 9, park_time_paying: 30, amount: 150, log_type_id: 7, info_coupon: 0 }, 1, 11, () => undefined);
+  run({ ...fullReply(), ...takeoverFields() }, { stores, ticked: true });
+  expect(hasReceipt(stores.local)).toBe(true);
 
   resetZoneList(stores.local);
   const bob = { email: 'bob@example.org', passwordDigest: 'd'.repeat(32) };
@@ -490,6 +495,7 @@ it('a second account signing in after a first reads none of the first one’s ca
   expect(readPlates(stores.local)).toEqual(['ZZ-999-ZZ']);
   expect(readZoneList(stores.local).map((z) => z.zone_id)).toEqual(['21']);
   expect(readPreviewSteps(stores.local, '21')).toEqual([]);
+  expect(Object.values(readReceipt(stores.local))).toEqual([null, null, null, null, null, null]);
 });
 
 describe('a storage failure ends its own block only', () => {

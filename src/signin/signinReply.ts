@@ -10,6 +10,7 @@ import {
 import {
   readClientId, writeAccountState, writeCardSummary, writeCityDisplay, writeOriginCity, writePlateList, type OriginCity, type PlateEntry,
 } from '../records/accountRecords';
+import { clearReceipt } from '../records/receiptRecord';
 import { guarded, isRecord, replyText, type ReplyRecord } from '../records/replyFields';
 import { autoServerChoice, forgetCredentials, readAutoSignin, rememberCredentials, writeChoixUrlAuto } from '../records/signinFlags';
 import { readOzoneDates, readZoneReplies, writeSigninOzone, writeSigninZones } from '../records/zoneRecords';
@@ -83,7 +84,11 @@ export function storeSigninReply(
   if (!plates || !zones || !ozoneDates || !priceSteps) return MALFORMED;
 
   guarded(4, alert, () => {
-    if (accountChanged) removeTransactionRecord(local);
+    if (accountChanged) {
+      removeTransactionRecord(local);
+      // A receipt left without OK is the other account's too.
+      clearReceipt(local);
+    }
     let accessCode = replyText(result.code_acces).trim();
     if (result.code_acces === null) {
       alert('code_acces null !');
