@@ -4,6 +4,7 @@ import type { Settings } from '../src/foundation/settings';
 import type { CommonFields } from './checks';
 import type { FormFields } from './form';
 import type { Envelope } from './replies';
+import { ACCOUNT_ENDPOINTS } from './accountEndpoints';
 import { SIGNIN_ENDPOINTS } from './signinEndpoints';
 import type { Mode } from './signinReply';
 import type { Account, SandboxState } from './state';
@@ -13,6 +14,8 @@ export interface EndpointContext {
   settings: Settings;
   now: Date;
   fields: FormFields;
+  /** The body as it came, for the free-text fields that direct mode escapes its own way. */
+  body: string;
   mode: Mode;
   /** The sandbox's own address, for the addresses a reply carries. */
   baseUrl: string;
@@ -35,6 +38,7 @@ export interface Endpoint {
 /** Every script the sandbox answers. */
 export const ENDPOINTS: Readonly<Record<string, Endpoint>> = {
   ...SIGNIN_ENDPOINTS,
+  ...ACCOUNT_ENDPOINTS,
 };
 
 export function endpointNamed(name: string): Endpoint | undefined {

@@ -23,7 +23,7 @@ import { requestLock } from '../screen/requestLock.ui';
 import { chromeVariants, openScreen, showVariants, startScreen } from '../screen/screen.ui';
 import { checkWalletStatus } from '../screen/walletCheck.ui';
 import { ACCOUNT_LABELS, ACCOUNT_WORDS, COUPON_PLACEHOLDERS, type AccountWords } from './compteTexts';
-import { balanceOfReply, balanceText, couponCode, creditedMessage, readCreditReply, removalDone } from './coupons';
+import { balanceText, keptBalance, couponCode, creditedMessage, readCreditReply, removalDone } from './coupons';
 import { cardView, checkProfile, clearsMarker, newPasswordDigest, profileChanged, profileEditFields, readProfileForm, takenField, takenOnWarningLine } from './profile';
 
 let W: AccountWords = ACCOUNT_WORDS.fr;
@@ -85,22 +85,22 @@ function highlight(id: string, message: string): void {
 
 function updateCoupons(page: Page): void {
   if (readOnly) return;
-  let balance: number | null = null;
+  let replied: { result: unknown } | null = null;
+  const showKept = () => {
+    const stored = readAccountState(page.stores).compteur_coupons;
+    const kept = keptBalance(stored, replied);
+    if (kept !== stored) writeAccountState(page.stores, { compteur_coupons: kept });
+    showBalance(page);
+  };
   sendRequest(page, {
     endpoint: 'sendMontantCoupons',
     fields: [{ name: 'client_id', value: readClientId(page.stores) }],
     waitPanel: 'show',
     onSuccess(result) {
-      balance = balanceOfReply(result);
+      replied = { result };
     },
-    complete() {
-      // Only a balance the server gave replaces the stored one: an error is no balance of 0.
-      if (balance !== null) writeAccountState(page.stores, { compteur_coupons: String(balance) });
-      showBalance(page);
-    },
-    fail() {
-      showBalance(page);
-    },
+    complete: showKept,
+    fail: showKept,
   });
 }
 

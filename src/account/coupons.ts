@@ -8,9 +8,13 @@ export function balanceText(cents: number): string {
   return `${(cents / 100).toFixed(2)} €`;
 }
 
-/** The balance a code 1 reply gives, never below 0. */
-export function balanceOfReply(result: unknown): number {
-  return Math.max(intval(result), 0);
+/**
+ * The balance to keep after a balance request: the one a code 1 reply gives, never below 0; the
+ * stored one after any other end (an error code, an unreadable reply, no reply), which is no
+ * balance of 0.
+ */
+export function keptBalance(stored: string, codeOneReply: { result: unknown } | null): string {
+  return codeOneReply === null ? stored : String(Math.max(intval(codeOneReply.result), 0));
 }
 
 export const COUPON_LENGTH = 8;

@@ -33,7 +33,7 @@ function addSuppressionButtons(page: Page): void {
     const button = document.createElement('button');
     button.type = 'button';
     button.id = `imma_${i}`;
-    button.className = 'button secondary';
+    button.className = 'button secondary delete-plate';
     button.dataset.closePlate = '';
     button.textContent = `${W.W_supprimer} ${plate}`;
     button.addEventListener('click', () => supprimer_imma(page, i));
