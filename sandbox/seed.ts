@@ -35,7 +35,7 @@ function accounts(nowSeconds: number): Account[] {
   return [
     {
       client_id: 1001, email: DEMO_ACCOUNT.email, password_email: md5(DEMO_ACCOUNT.password),
-      nom: 'Martin', prenom: 'Camille', compteur_coupons: 1250, type_client: 0, telephone: '0601020304', code_acces: '12345678', is_ask_password: '0',
+      nom: 'Martin', prenom: 'Camille', compteur_coupons: 1250, type_client: 0, telephone: '0601020304', code_acces: '4821', is_ask_password: '0',
       wallet_id: '12345678901', card_number: '4242', card_type: 'VISA', card_expiration_date: '1229', web_wallet_status: 2, is_first_wallet_created: 1,
       client_reference_id: 0, is_superviseur_flotte: 0,
       plaques: [
