@@ -240,6 +240,8 @@ describeInBrowser('sign-in', () => {
       await phone.page.click('#titre_fr [data-titlebar-action]');
       await phone.page.waitForURL(LOGIN);
       await phone.page.waitForSelector('html[data-started="true"]', { state: 'attached' });
+      // The motorist ticks the box once the start-up step has run: it clears the zones of the last sign-in.
+      await phone.page.waitForFunction(() => localStorage.getItem('zone_id0') === null);
       await dismissNotice(phone.page);
       await signInByHand(phone.page, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password, { auto: true });
       await phone.page.waitForURL(PARKING);

@@ -4,6 +4,7 @@ import type { Settings } from '../src/foundation/settings';
 import type { CommonFields } from './checks';
 import type { FormFields } from './form';
 import type { Envelope } from './replies';
+import { ACCOUNT_ENDPOINTS } from './accountEndpoints';
 import { PARKING_ENDPOINTS } from './parkingEndpoints';
 import { REGISTRATION_ENDPOINTS } from './registrationEndpoints';
 import { SIGNIN_ENDPOINTS } from './signinEndpoints';
@@ -15,6 +16,8 @@ export interface EndpointContext {
   settings: Settings;
   now: Date;
   fields: FormFields;
+  /** The body as it came, for the free-text fields that direct mode escapes its own way. */
+  body: string;
   mode: Mode;
   /** The sandbox's own address, for the addresses a reply carries. */
   baseUrl: string;
@@ -39,6 +42,7 @@ export const ENDPOINTS: Readonly<Record<string, Endpoint>> = {
   ...SIGNIN_ENDPOINTS,
   ...PARKING_ENDPOINTS,
   ...REGISTRATION_ENDPOINTS,
+  ...ACCOUNT_ENDPOINTS,
 };
 
 export function endpointNamed(name: string): Endpoint | undefined {

@@ -44,3 +44,24 @@ export function field(fields: FormFields, name: string): string | undefined {
   }
   return undefined;
 }
+
+/** The legacy escape read back: "%uXXXX" and "%XX" are characters, everything else stays as sent. */
+function legacyUnescape(text: string): string {
+  return text.replace(/%u([0-9A-Fa-f]{4})|%([0-9A-Fa-f]{2})/g, (_, wide: string | undefined, byte: string | undefined) =>
+    String.fromCharCode(Number.parseInt((wide ?? byte) as string, 16)));
+}
+
+/**
+ * A free-text field (surname, first name, town, comment) from the raw body. The app sends it in
+ * direct mode in the legacy escape, by proxy percent-encoded like any other field; the last one
+ * counts, as in `field`.
+ */
+export function freeTextField(body: string, name: string, mode: 'direct' | 'proxy'): string | undefined {
+  let raw: string | undefined;
+  for (const part of body.split('&')) {
+    const eq = part.indexOf('=');
+    if (eq >= 0 && decodeComponent(part.slice(0, eq)) === name) raw = part.slice(eq + 1);
+  }
+  if (raw === undefined) return undefined;
+  return mode === 'direct' ? legacyUnescape(raw) : decodeComponent(raw);
+}

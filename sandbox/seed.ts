@@ -1,7 +1,7 @@
 // The state the sandbox starts from and returns to at every reset.
 import { localDateYmd, md5 } from '../src/foundation/digest';
 import { kelvoParkZones, ormavelZones, velluneZones } from './seedZones';
-import type { Account, City, SandboxState } from './state';
+import type { Account, City, Coupon, SandboxState } from './state';
 
 export const DEMO_ACCOUNT = { email: 'demo@kelvopark.test', password: 'demo1234' } as const;
 export const SECOND_ACCOUNT = { email: 'second@kelvopark.test', password: 'second1234' } as const;
@@ -35,7 +35,7 @@ function accounts(nowSeconds: number): Account[] {
   return [
     {
       client_id: 1001, email: DEMO_ACCOUNT.email, password_email: md5(DEMO_ACCOUNT.password),
-      nom: 'Martin', prenom: 'Camille', compteur_coupons: 1250, type_client: 0, telephone: '0601020304', code_acces: '12345678', is_ask_password: '0',
+      nom: 'Martin', prenom: 'Camille', compteur_coupons: 1250, type_client: 0, telephone: '0601020304', code_acces: '4821', is_ask_password: '0',
       wallet_id: '12345678901', card_number: '4242', card_type: 'VISA', card_expiration_date: '1229', web_wallet_status: 2, is_first_wallet_created: 1,
       client_reference_id: 0, is_superviseur_flotte: 0,
       plaques: [
@@ -65,6 +65,17 @@ function accounts(nowSeconds: number): Account[] {
   ];
 }
 
+/** The coupon codes the account screen can credit: one of each outcome. */
+export const DEMO_COUPONS = { valid: 'KELVO500', used: 'USEDCODE', expired: 'OLDCODE1' } as const;
+
+function coupons(day: (offset: number) => string): Coupon[] {
+  return [
+    { coupon_id: 501, num_coupon: DEMO_COUPONS.valid, amount: 500, valid_until: day(365), used: false },
+    { coupon_id: 502, num_coupon: DEMO_COUPONS.used, amount: 1000, valid_until: day(365), used: true },
+    { coupon_id: 503, num_coupon: DEMO_COUPONS.expired, amount: 200, valid_until: day(-1), used: false },
+  ];
+}
+
 export function seedState(now: Date): SandboxState {
   const seeded = cities();
   const day = (offset: number) => localDateYmd(new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset, 12));
@@ -72,6 +83,7 @@ export function seedState(now: Date): SandboxState {
     cities: seeded,
     cityList: seeded.map((c) => ({ tag_id: c.tag_id, value: c.value, name: c.name })),
     accounts: accounts(Math.floor(now.getTime() / 1000)),
+    coupons: coupons(day),
     // The service sends the day as text or as a number.
     ozone: [{ date: day(1) }, { date: Number(day(2)) }],
     nextTrxId: 7001,

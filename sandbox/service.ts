@@ -28,7 +28,7 @@ function runEndpoint(endpoint: Endpoint, request: LoggedRequest, mode: 'direct' 
     if (typeof checked === 'number') return { envelope: { code: checked } };
     account = checked;
   }
-  return { envelope: endpoint.handle({ state: rt.state, settings: rt.settings, now, fields, mode, baseUrl: rt.baseUrl, account }) };
+  return { envelope: endpoint.handle({ state: rt.state, settings: rt.settings, now, fields, body: request.body, mode, baseUrl: rt.baseUrl, account }) };
 }
 
 function cityList(request: LoggedRequest, rt: Runtime): Outcome {

@@ -141,10 +141,22 @@ export interface ReceiptMail {
   montant_paye: string;
 }
 
+/** A coupon code that credits the balance of the account that enters it. */
+export interface Coupon {
+  coupon_id: number;
+  num_coupon: string;
+  /** Cents. */
+  amount: number;
+  /** Last valid day, yyyymmdd. */
+  valid_until: string;
+  used: boolean;
+}
+
 export interface SandboxState {
   cities: City[];
   cityList: CityListEntry[];
   accounts: Account[];
+  coupons: Coupon[];
   ozone: { date: string | number }[];
   nextTrxId: number;
   transactions: ParkingTransaction[];

@@ -6,6 +6,7 @@ import type { OriginField } from '../foundation/request/endpoints';
 import type { Settings } from '../foundation/settings';
 import { PROTECTED_KEYS, type Store, type Stores } from '../foundation/store';
 import { simpleCode, simpleDecode } from '../foundation/utils';
+import { readChosenCityId } from './cityRecords';
 
 const PROTECTED: ReadonlySet<string> = new Set(PROTECTED_KEYS);
 
@@ -143,6 +144,20 @@ export function readOriginFieldValue(store: Store, field: OriginField): string |
 export function homeProvider(settings: Pick<Settings, 'is_proxy' | 'cb_api_name'>, store: Store): string {
   const psp = store.getItem('psp_orig') ?? '';
   return settings.is_proxy && psp.length >= 3 ? psp : settings.cb_api_name;
+}
+
+/** The chosen city's id and the home city's, each "0" when missing. */
+export function chosenAndHomeCity(store: Store): { chosen: string; home: string } {
+  return { chosen: readChosenCityId(store), home: store.getItem('city_id_orig') ?? '0' };
+}
+
+/**
+ * Proxy mode with another city than the home city chosen: the account is changed only from the
+ * home city. A chosen id of fewer than 3 characters counts as the home city.
+ */
+export function awayFromHomeCity(settings: Pick<Settings, 'is_proxy'>, store: Store): boolean {
+  const { chosen, home } = chosenAndHomeCity(store);
+  return settings.is_proxy && chosen.length >= 3 && chosen !== home;
 }
 
 // ---- City display settings

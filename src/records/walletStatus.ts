@@ -2,8 +2,8 @@
 import type { Field } from '../foundation/request/body';
 import { intval } from '../foundation/serverValues';
 import type { Settings } from '../foundation/settings';
-import type { Stores } from '../foundation/store';
-import { homeProvider, readClientId } from './accountRecords';
+import type { Store, Stores } from '../foundation/store';
+import { homeProvider, readClientId, writeCardSummary } from './accountRecords';
 
 /** 0 not defined, 1 registration in progress, 2 registered, 3 cancelled. */
 export const WALLET_REGISTERED = 2;
@@ -27,4 +27,15 @@ export function readWalletStatus(result: unknown): WalletStatus {
   const reply = (typeof result === 'object' && result !== null ? result : {}) as { web_wallet_state?: unknown; walletId?: unknown };
   const state = reply.web_wallet_state ?? 0;
   return { state, registered: intval(state) === WALLET_REGISTERED, walletId: String(reply.walletId ?? '') };
+}
+
+/** The card recorded on the provider's page: its wallet id, and the mark that a card was registered there. */
+export function storeRegisteredWallet(store: Store, status: WalletStatus): void {
+  if (status.registered) writeCardSummary(store, { wallet_id: status.walletId, is_first_wallet_created: '1' });
+}
+
+/** What a completed check leaves in the card summary: the state as the server sent it. */
+export function storeWalletState(store: Store, status: WalletStatus): void {
+  writeCardSummary(store, { web_wallet_status: String(status.state) });
+  if (status.registered) writeCardSummary(store, { is_first_wallet_created: '1' });
 }

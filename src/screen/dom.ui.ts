@@ -48,3 +48,15 @@ export function onClick(selector: string, handler: (element: HTMLElement) => voi
     element.addEventListener('click', () => handler(element));
   }
 }
+
+/** Replaces a drop-down's entries, each text as text; with none selected it shows its first. */
+export function fillOptions(select: HTMLSelectElement, options: readonly { value: string; text: string; selected: boolean }[]): void {
+  select.replaceChildren(...options.map(({ value, text, selected }) => {
+    const option = document.createElement('option');
+    option.value = value;
+    option.textContent = text;
+    option.selected = selected;
+    return option;
+  }));
+  if (!options.some((option) => option.selected)) select.selectedIndex = 0;
+}

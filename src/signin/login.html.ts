@@ -1,11 +1,12 @@
-import { LANGS, type Lang } from '../foundation/language';
+import { LANGS } from '../foundation/language';
 import { image } from '../foundation/screens';
 import { hiddenClass, variants, waitPanels, warningLine } from '../screen/chrome';
 import type { PageTemplate } from '../foundation/document';
 import { h, text } from '../foundation/markup';
 import { EMAIL_PLACEHOLDER } from '../screen/placeholder';
+import { languageSelectors } from '../screen/languageLists';
 import {
-  FORGOTTEN_PASSWORD, LANGUAGE_OPTION_LABELS, LANGUAGE_OPTION_VALUES, LANGUAGE_SELECTORS, LOGIN_TITLES, LOGIN_WORDS,
+  FORGOTTEN_PASSWORD, LOGIN_TITLES, LOGIN_WORDS,
   PASSWORD_PLACEHOLDERS, REGISTER_BUTTON, SIGN_IN_BUTTON, loginTitle, type LoginTitleId,
 } from './loginTexts';
 
@@ -16,12 +17,6 @@ function titleBlock(id: LoginTitleId, shown: boolean, screen: Parameters<typeof 
     h('img', { class: 'tb-icon', src: image(screen, 'icon.svg'), alt: '', width: 36, height: 36 }));
 }
 
-function languageSelector(number: number, block: Lang): string {
-  return h('div', { id: `lang_selector_${block}`, class: 'hidden lang-selector' },
-    h('select', { id: `langue${number}`, class: 'field', 'data-langue': number, 'aria-label': LANGUAGE_OPTION_LABELS[block][LANGUAGE_OPTION_VALUES.indexOf(block)] },
-      ...LANGUAGE_OPTION_VALUES.map((value, i) => h('option', { value }, text(LANGUAGE_OPTION_LABELS[block][i] as string)))));
-}
-
 const page: PageTemplate = ({ screen, settings }) => {
   const frenchTitle = loginTitle(settings, 'fr');
   return {
@@ -29,7 +24,7 @@ const page: PageTemplate = ({ screen, settings }) => {
     body:
       (Object.keys(LOGIN_TITLES) as LoginTitleId[]).map((id) => titleBlock(id, id === frenchTitle, screen)).join('') +
       h('main', { class: 'content' },
-        ...LANGUAGE_SELECTORS.map(({ number, block }) => languageSelector(number, block)),
+        languageSelectors(),
         h('input', { id: 'pseudo', class: 'field', type: 'email', maxlength: 50, placeholder: EMAIL_PLACEHOLDER, autocomplete: 'username', 'aria-label': 'E-mail' }),
         variants('password', 'number', (lang, id, hidden) =>
           h('div', { id: `login_pwd_${lang}`, class: hiddenClass(hidden) },

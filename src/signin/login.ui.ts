@@ -11,14 +11,17 @@ import { phoneNow, startTimeout } from '../platform/timers';
 import { applyDefaultAlarm } from '../records/favourites';
 import { writePlayEndSound } from '../records/receiptRecord';
 import { removeSelection, writeManualRights } from '../records/selection';
-import { readCardSummary, writeCardSummary } from '../records/accountRecords';
-import { readWalletStatus, walletStatusFields, type WalletStatus } from '../records/walletStatus';
+import { readCardSummary } from '../records/accountRecords';
+import { storeWalletState } from '../records/walletStatus';
+import { checkWalletStatus } from '../screen/walletCheck.ui';
+import { LANGUAGE_SELECTORS } from '../screen/languageLists';
+import { showLanguageLists } from '../screen/languageLists.ui';
 import { image } from '../foundation/screens';
 import { FillCities, saveChoices } from '../screen/cityList.ui';
 import { byId, fieldValue, HIGHLIGHT, hide, onClick, setBackground, setFieldValue, show, showWarning, WHITE } from '../screen/dom.ui';
 import { guarded } from '../screen/guarded.ui';
 import {
-  LANGUAGE_OPTION_VALUES, LANGUAGE_SELECTORS, LOGIN_TITLES, LOGIN_WORDS, NEW_EDITION_TITLE, loginTitle, newEditionNotice,
+  LOGIN_TITLES, LOGIN_WORDS, NEW_EDITION_TITLE, loginTitle, newEditionNotice,
   type LoginTitleId, type LoginWords,
 } from './loginTexts';
 import { copiedValue, PORTAL_CLEARED, PORTAL_COPIED } from './portal';
@@ -69,12 +72,7 @@ function setLanguage(page: Page, code: string): void {
   page.lang = lang;
   W = LOGIN_WORDS[lang];
   page.words = W;
-  for (const { number, block } of LANGUAGE_SELECTORS) {
-    if (block === lang) show(`lang_selector_${block}`);
-    else hide(`lang_selector_${block}`);
-    const select = byId<HTMLSelectElement>(`langue${number}`);
-    if (select) select.selectedIndex = LANGUAGE_OPTION_VALUES.indexOf(lang);
-  }
+  showLanguageLists(lang);
   showTitle(page, lang);
   for (const other of LANGS) {
     const shown = other === lang;
@@ -128,24 +126,9 @@ function highlightForm(page: Page, message: string, fields: string[]): void {
 }
 
 function checkWallet(page: Page): void {
-  let status: WalletStatus = readWalletStatus(null);
-  const local = page.stores.local;
-  sendRequest(page, {
-    endpoint: 'sendWebWalletStatus',
-    fields: walletStatusFields(page.settings, page.stores),
-    waitPanel: 'show',
-    onSuccess(result) {
-      status = readWalletStatus(result);
-      if (status.registered) guarded(15, () => writeCardSummary(local, { wallet_id: status.walletId, is_first_wallet_created: '1' }));
-    },
-    complete() {
-      writeCardSummary(local, { web_wallet_status: String(status.state) });
-      if (status.registered) writeCardSummary(local, { is_first_wallet_created: '1' });
-      openScreen(page, 'parking');
-    },
-    fail() {
-      openScreen(page, 'parking');
-    },
+  checkWalletStatus(page, (status) => {
+    if (status) storeWalletState(page.stores.local, status);
+    openScreen(page, 'parking');
   });
 }
 

@@ -82,24 +82,6 @@ export function loginTitle(settings: Pick<Settings, 'is_multilanguage' | 'is_mes
   return lang === 'fr' ? 'titre_wy' : `titre_${lang}`;
 }
 
-/** The language drop-downs: in the French, Dutch, German and English blocks, numbered 1 to 4. */
-export const LANGUAGE_SELECTORS: readonly { number: 1 | 2 | 3 | 4; block: Lang }[] = [
-  { number: 1, block: 'fr' },
-  { number: 2, block: 'nl' },
-  { number: 3, block: 'de' },
-  { number: 4, block: 'en' },
-];
-
-/** The options of each drop-down, in the order French, German, English, Dutch. */
-export const LANGUAGE_OPTION_VALUES: readonly Lang[] = ['fr', 'de', 'en', 'nl'];
-
-export const LANGUAGE_OPTION_LABELS: ByLang<readonly [string, string, string, string]> = {
-  fr: ['Français', 'Allemand', 'Anglais', 'Néerlandais'],
-  nl: ['Frans', 'Duits', 'Engels', 'Nederlands'],
-  en: ['French', 'German', 'English', 'Dutch'],
-  de: ['Französisch', 'Deutsch', 'Englisch', 'Holländisch'],
-};
-
 export const PASSWORD_PLACEHOLDERS: ByLang = { fr: 'Mot de passe...', nl: 'Paswoord...', en: 'Password...', de: 'Passwort...' };
 export const FORGOTTEN_PASSWORD: ByLang = { fr: 'Mot de passe oublié ?', nl: 'Paswoord vergeten?', en: 'Forgot your password?', de: 'Passwort vergessen?' };
 export const SIGN_IN_BUTTON: ByLang = { fr: 'Je me connecte', nl: 'Ik verbind me', en: 'I connect', de: 'Login' };

@@ -58,7 +58,7 @@ export const ENDPOINTS = {
   sendTestClient: base('legacy', 'standard'),
   sendCreationClient: base('legacy', 'standard'),
   sendEditionClient: { ...base('legacy', 'standard'), screens: { carte_credit: { common: 'emptyCustomer' } } },
-  sendCreationVehicule: { ...base('legacy', 'standard'), screens: { immatriculation: { failure: 'raw' } } },
+  sendCreationVehicule: base('legacy', 'standard'),
   sendCreationWallet: {
     ...base('legacy', 'standard', true),
     screens: {

@@ -1,0 +1,25 @@
+// The web-wallet status check that the sign-in and the account screen send alike.
+import type { Page } from '../foundation/page';
+import { sendRequest } from '../foundation/request/send.ui';
+import { readWalletStatus, storeRegisteredWallet, walletStatusFields, type WalletStatus } from '../records/walletStatus';
+import { guarded } from './guarded.ui';
+
+/**
+ * Asks the server for the state of the card registration on the provider's page; a card
+ * registered there is stored at once. `done` gets the state of the reply (state 0 when the reply
+ * gave none), or null after a transport failure, which leaves the stored state to the caller.
+ */
+export function checkWalletStatus(page: Page, done: (status: WalletStatus | null) => void): void {
+  let status: WalletStatus = readWalletStatus(null);
+  sendRequest(page, {
+    endpoint: 'sendWebWalletStatus',
+    fields: walletStatusFields(page.settings, page.stores),
+    waitPanel: 'show',
+    onSuccess(result) {
+      status = readWalletStatus(result);
+      guarded(15, () => storeRegisteredWallet(page.stores.local, status));
+    },
+    complete: () => done(status),
+    fail: () => done(null),
+  });
+}
