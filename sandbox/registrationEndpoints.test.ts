@@ -10,7 +10,7 @@ function precheck(own: Record<string, string>, mode: 'direct' | 'proxy' = 'direc
   const fields: FormFields = Object.entries({ abo_type_id: 'MOB', email: 'new@kelvopark.test', nom: '', prenom: '', num_imma: 'ZZ999ZZ', ...own });
   const endpoint = REGISTRATION_ENDPOINTS.sendTestClient;
   if (!endpoint) throw new Error('no pre-check');
-  return endpoint.handle({ state: seedState(NOW), settings: resolveSettings({}), now: NOW, fields, mode, baseUrl: '', account: null });
+  return endpoint.handle({ state: seedState(NOW), settings: resolveSettings({}), now: NOW, fields, body: new URLSearchParams(fields).toString(), mode, baseUrl: '', account: null });
 }
 
 describe('the sandbox pre-check', () => {
