@@ -4,7 +4,7 @@ import { json, plain, type PlainAnswer } from './replies';
 import { runningTransaction } from './running';
 import type { LoggedRequest, Runtime } from './runtime';
 import { seedState } from './seed';
-import { findAccountByEmail, type Account, type RunningTransaction } from './state';
+import { findAccountByEmail, type Account, type HistoryRecord, type RunningTransaction, type SensorState } from './state';
 
 export interface SandboxControl {
   /** State back to its seed; failures and the request log cleared. */
@@ -17,6 +17,10 @@ export interface SandboxControl {
   /** Gives the account a running transaction (what is left out follows from now), or none. */
   setRunning(email: string, trx: Partial<RunningTransaction> | null): RunningTransaction | null;
   patchAccount(email: string, fields: Partial<Omit<Account, 'running'>>): void;
+  /** Replaces the account's past transactions. */
+  setHistory(email: string, records: Partial<HistoryRecord>[]): void;
+  /** Changes what the street sensors report; a `text` of null composes it from the counts again. */
+  setSensors(sensors: Partial<SensorState>): void;
 }
 
 function accountOf(rt: Runtime, email: string): Account {
@@ -58,6 +62,18 @@ export function createControl(rt: Runtime): SandboxControl {
       if (unknown.length > 0) throw new Error(`patchAccount: unknown account fields ${unknown.join(', ')}`);
       Object.assign(account, fields);
     },
+    setHistory(email, records) {
+      if (!Array.isArray(records)) throw new Error('setHistory: give a list of history records');
+      rt.state.histories[accountOf(rt, email).client_id] = records as HistoryRecord[];
+    },
+    setSensors(sensors) {
+      const { free, occupied, text } = sensors ?? {};
+      if ((free !== undefined && !Number.isInteger(free)) || (occupied !== undefined && !Number.isInteger(occupied))) {
+        throw new Error('setSensors: "free" and "occupied" must be whole numbers');
+      }
+      if (text !== undefined && text !== null && typeof text !== 'string') throw new Error('setSensors: "text" must be a text or null');
+      rt.state.sensors = { ...rt.state.sensors, ...(free !== undefined && { free }), ...(occupied !== undefined && { occupied }), ...(text !== undefined && { text }) };
+    },
   };
 }
 
@@ -81,6 +97,8 @@ export function answerControl(control: SandboxControl, operation: string, body: 
       case 'setCities': control.setCities(args as { id: string; name: string }[]); return json({ ok: true });
       case 'setRunning': return json(control.setRunning(named.email as string, (named.trx ?? null) as Partial<RunningTransaction> | null));
       case 'patchAccount': control.patchAccount(named.email as string, named.fields as Partial<Account>); return json({ ok: true });
+      case 'setHistory': control.setHistory(named.email as string, named.records as Partial<HistoryRecord>[]); return json({ ok: true });
+      case 'setSensors': control.setSensors(named as Partial<SensorState>); return json({ ok: true });
       default: return plain(404, `control: no operation "${operation}"`);
     }
   } catch (error) {

@@ -4,6 +4,7 @@ import type { Settings } from '../src/foundation/settings';
 import type { CommonFields } from './checks';
 import type { FormFields } from './form';
 import type { Envelope } from './replies';
+import { ACCOUNT_INFO_ENDPOINTS } from './accountInfoEndpoints';
 import { SIGNIN_ENDPOINTS } from './signinEndpoints';
 import type { Mode } from './signinReply';
 import type { Account, SandboxState } from './state';
@@ -35,6 +36,7 @@ export interface Endpoint {
 /** Every script the sandbox answers. */
 export const ENDPOINTS: Readonly<Record<string, Endpoint>> = {
   ...SIGNIN_ENDPOINTS,
+  ...ACCOUNT_INFO_ENDPOINTS,
 };
 
 export function endpointNamed(name: string): Endpoint | undefined {

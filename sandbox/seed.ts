@@ -1,5 +1,6 @@
 // The state the sandbox starts from and returns to at every reset.
 import { localDateYmd, md5 } from '../src/foundation/digest';
+import { seedHistories } from './seedHistory';
 import { kelvoParkZones, ormavelZones, velluneZones } from './seedZones';
 import type { Account, City, SandboxState } from './state';
 
@@ -75,5 +76,7 @@ export function seedState(now: Date): SandboxState {
     // The service sends the day as text or as a number.
     ozone: [{ date: day(1) }, { date: Number(day(2)) }],
     nextTrxId: 7001,
+    histories: seedHistories(now),
+    sensors: { free: 12, occupied: 40, text: null },
   };
 }
