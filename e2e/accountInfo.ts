@@ -37,9 +37,19 @@ export async function recordWindowOpens(phone: Phone): Promise<string[][]> {
   return opened;
 }
 
-/** A phone in app mode with `stored` in the local storage of the app's pages, then on `url`. */
-export async function appPhone(browser: Browser, app: App, stored: Record<string, string>, url: string, bridge: FakeBridgeOptions = {}): Promise<Phone> {
-  const phone = await openPhone(browser, { bridge: { platform: 'Android', ...bridge } });
+/**
+ * A phone in app mode with `stored` in the local storage of the app's pages, then on `url`;
+ * `prepare` runs before the first page loads.
+ */
+export async function appPhone(
+  browser: Browser,
+  app: App,
+  stored: Record<string, string>,
+  url: string,
+  options: { bridge?: FakeBridgeOptions; prepare?: (phone: Phone) => Promise<void> } = {},
+): Promise<Phone> {
+  const phone = await openPhone(browser, { bridge: { platform: 'Android', ...options.bridge } });
+  await options.prepare?.(phone);
   await phone.page.goto(app.fileUrl('index'));
   await phone.page.evaluate((values) => {
     localStorage.clear();
