@@ -98,7 +98,7 @@ describeInBrowser('transaction history', () => {
       const phone = await signedInPhone(browserOf(), app);
       const opened = await recordWindowOpens(phone);
       await openHistory(phone, app);
-      await phone.page.click(`${LIST} .notice button`);
+      await phone.page.click(`${LIST} .notice a`);
       await expect.poll(() => opened).toEqual([['https://www.kelvopark.invalid/', '_system', 'noopener']]);
       await phone.context.close();
     });
@@ -138,7 +138,7 @@ describeInBrowser('transaction history', () => {
     const app = directOf();
     app.sandbox.control.reset();
     const phone = await appPhone(browserOf(), app, { saved_language: 'fr' }, app.fileUrl('historique'));
-    await phone.page.click(`${LIST} .notice button`);
+    await phone.page.click(`${LIST} .notice a`);
     await expect.poll(() => phone.bridge?.log.filter((call) => call.name === 'InAppBrowser.open')).toEqual([
       { name: 'InAppBrowser.open', args: ['https://www.kelvopark.invalid/', '_blank', 'EnableViewPortScale=yes,closebuttoncaption=OK'] },
     ]);

@@ -16,7 +16,7 @@ const TERMS_BARS: Record<Lang, { lang: Lang; title: string }> = {
   de: { lang: 'nl', title: 'AGV' },
 };
 
-const siteLink = () => h('button', { type: 'button', class: 'link inline', 'data-launch': PRODUCT_SITE.url }, text(PRODUCT_SITE.host));
+const siteLink = () => h('a', { href: PRODUCT_SITE.url, class: 'inline-link', 'data-launch': '' }, text(PRODUCT_SITE.host));
 
 /** A fixed text with its "{site}" and "{email}" marks made into the link and the address. */
 function withLinks(line: string): string {

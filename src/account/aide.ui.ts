@@ -1,7 +1,7 @@
 // Help screen: the help of the language, the terms pages of the same document, links to the
 // product's site.
 import { LANGS } from '../foundation/language';
-import { byId, onClick } from '../screen/dom.ui';
+import { byId, onClick, onLinkTap } from '../screen/dom.ui';
 import { launchURL } from '../screen/outsidePage.ui';
 import { chromeVariants, openScreen, showVariants, startScreen } from '../screen/screen.ui';
 import './info.css';
@@ -21,7 +21,7 @@ function showKitPage(id: string): void {
 void startScreen('aide', {
   ready(page) {
     if (page.lang !== 'fr') showVariants([...chromeVariants('aide'), { base: 'aide', scheme: 'suffix' }], page.lang);
-    onClick('[data-launch]', (link) => launchURL(page, link.dataset.launch ?? ''));
+    onLinkTap('[data-launch]', (address) => launchURL(page, address));
     onClick('[data-cgu]', (link) => showKitPage(link.dataset.cgu ?? 'aide'));
     // On a terms page the help entry opens the help screen afresh.
     onClick('.cgu-page [data-menu-target="aide"]', () => openScreen(page, 'aide'));

@@ -42,9 +42,9 @@ export const HELP_SECTIONS: { fr: FullHelp; nl: PlaceholderHelp; en: Placeholder
         steps: [
           { title: 'Choisissez votre véhicule', text: 'Sélectionnez l\'immatriculation du véhicule garé parmi les véhicules de votre compte.' },
           { title: 'Choisissez la zone', text: 'Sélectionnez la zone tarifaire indiquée sur l\'horodateur ou le panneau le plus proche, ou choisissez-la sur la carte des zones.' },
-          { title: 'Choisissez la durée', text: 'Réglez la durée de stationnement : le prix correspondant s\'affiche aussitôt.' },
+          { title: 'Choisissez la durée', text: 'Réglez la durée de stationnement\u00a0: le prix correspondant s\'affiche aussitôt.' },
           { title: 'Démarrez le ticket virtuel', text: 'Lancez le ticket et confirmez. Le temps restant s\'affiche et une alarme vous prévient avant la fin.' },
-          { title: 'Arrêtez le ticket', text: 'Arrêtez le ticket en quittant votre place. Votre justificatif peut vous être envoyé par e-mail ; il est aussi consultable dans l\'historique et téléchargeable depuis votre compte sur {site}.' },
+          { title: 'Arrêtez le ticket', text: 'Arrêtez le ticket en quittant votre place. Votre justificatif peut vous être envoyé par e-mail\u00a0; il est aussi consultable dans l\'historique et téléchargeable depuis votre compte sur {site}.' },
         ],
       },
       {
@@ -53,8 +53,8 @@ export const HELP_SECTIONS: { fr: FullHelp; nl: PlaceholderHelp; en: Placeholder
           { title: 'Donnez votre numéro de vignette', text: 'À l\'inscription, saisissez le numéro de votre vignette résident pour que votre droit résident soit reconnu.' },
           { title: 'Choisissez votre véhicule', text: 'Sélectionnez l\'immatriculation du véhicule qui porte la vignette.' },
           { title: 'Choisissez la zone', text: 'Sélectionnez la zone de votre résidence.' },
-          { title: 'Choisissez le forfait', text: 'Sélectionnez le forfait voulu : jour, semaine, mois ou plus selon la zone.' },
-          { title: 'Démarrez le forfait', text: 'Lancez le forfait et confirmez ; sa date de fin reste affichée pour le véhicule jusqu\'à son terme.' },
+          { title: 'Choisissez le forfait', text: 'Sélectionnez le forfait voulu\u00a0: jour, semaine, mois ou plus selon la zone.' },
+          { title: 'Démarrez le forfait', text: 'Lancez le forfait et confirmez\u00a0; sa date de fin reste affichée pour le véhicule jusqu\'à son terme.' },
         ],
       },
     ],

@@ -26,9 +26,12 @@ const gap = () => element('div', 'gap');
 function showNotice(page: Page, list: HTMLElement): void {
   const notice = receiptsNotice(page.settings, readSavedLanguage(page.stores.local));
   if (!notice) return;
-  const link = element('button', 'link inline', notice.site.host);
-  link.setAttribute('type', 'button');
-  link.addEventListener('click', () => launchURL(page, notice.site.url));
+  const link = element('a', 'inline-link', notice.site.host);
+  link.setAttribute('href', notice.site.url);
+  link.addEventListener('click', (event) => {
+    event.preventDefault();
+    launchURL(page, notice.site.url);
+  });
   list.append(element('p', 'notice', notice.before, link, notice.after), gap());
 }
 

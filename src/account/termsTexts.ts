@@ -30,7 +30,7 @@ export const TERMS: { fr: FullTerms; nl: PlaceholderTerms; en: PlaceholderTerms;
     kind: 'full',
     heading: 'Conditions générales d\'utilisation',
     preamble: [
-      'Les présentes conditions générales d\'utilisation régissent l\'usage du service de paiement du stationnement par téléphone mobile (ci-après « le service »). Toute inscription au service vaut acceptation sans réserve des présentes conditions.',
+      'Les présentes conditions générales d\'utilisation régissent l\'usage du service de paiement du stationnement par téléphone mobile (ci-après «\u00a0le service\u00a0»). Toute inscription au service vaut acceptation sans réserve des présentes conditions.',
     ],
     articles: [
       {
@@ -43,7 +43,7 @@ export const TERMS: { fr: FullTerms; nl: PlaceholderTerms; en: PlaceholderTerms;
         sections: [
           { title: '2.1 Inscription', paragraphs: ['L\'utilisateur s\'inscrit en donnant son identité, une adresse e-mail valide, un mot de passe, au moins une immatriculation et un moyen de paiement. Il garantit l\'exactitude de ces informations et les tient à jour.'] },
           { title: '2.2 Accès au service', paragraphs: ['L\'accès au service se fait avec l\'adresse e-mail et le mot de passe choisis à l\'inscription. L\'utilisateur en garde la confidentialité et répond de toute utilisation faite avec ses identifiants.'] },
-          { title: '2.3 Suppression du compte', paragraphs: ['L\'utilisateur peut demander à tout moment la suppression de son compte auprès de l\'exploitant. Les transactions en cours restent dues ; les justificatifs des transactions passées sont conservés pendant la durée prévue par la loi.'] },
+          { title: '2.3 Suppression du compte', paragraphs: ['L\'utilisateur peut demander à tout moment la suppression de son compte auprès de l\'exploitant. Les transactions en cours restent dues\u00a0; les justificatifs des transactions passées sont conservés pendant la durée prévue par la loi.'] },
           { title: '2.4 Protection des données personnelles', paragraphs: ['Les données personnelles sont traitées pour la seule fourniture du service, le paiement et le contrôle du stationnement. L\'utilisateur dispose d\'un droit d\'accès, de rectification et d\'effacement de ses données, qu\'il exerce auprès de l\'exploitant.'] },
         ],
       },
@@ -79,7 +79,7 @@ export const TERMS: { fr: FullTerms; nl: PlaceholderTerms; en: PlaceholderTerms;
         paragraphs: ['Les présentes conditions sont soumises au droit français. À défaut d\'accord amiable, tout litige est porté devant les tribunaux compétents.'],
       },
     ],
-    developer: ['Application développée par :', ...DEVELOPER_ADDRESS],
+    developer: ['Application développée par\u00a0:', ...DEVELOPER_ADDRESS],
     closing: 'Les données bancaires sont protégées par le système de paiement sécurisé {psp}.',
   },
   nl: { kind: 'placeholder', heading: 'Algemene gebruiksvoorwaarden', title: 'Titel', text: 'Tekst' },

@@ -48,3 +48,13 @@ export function onClick(selector: string, handler: (element: HTMLElement) => voi
     element.addEventListener('click', () => handler(element));
   }
 }
+
+/** Hands the address of each matching link to `open` on a tap, instead of following it. */
+export function onLinkTap(selector: string, open: (address: string) => void): void {
+  for (const link of Array.from(document.querySelectorAll<HTMLAnchorElement>(selector))) {
+    link.addEventListener('click', (event) => {
+      event.preventDefault();
+      open(link.getAttribute('href') ?? '');
+    });
+  }
+}
