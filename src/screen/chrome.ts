@@ -40,7 +40,7 @@ export function titleBar(screen: ScreenName, prefix = 'titre'): string {
   return variants(prefix, 'suffix', (lang, id, hidden) => titleBarBlock(screen, lang, id, hidden, bar.titles[lang]));
 }
 
-/** One menu bar in one language; the entry of `current` is marked and stays put. */
+/** One menu bar in one language; the entry of `current`, if any, carries the current-screen mark. */
 export function menuBarBlock(screen: ScreenName, lang: Lang, id: string, hidden: boolean, current: ScreenName | null): string {
   return h('nav', { id, class: hiddenClass(hidden, 'menubar'), 'data-lang': lang },
     ...MENU_SCREENS.map((target) => {
