@@ -39,7 +39,16 @@ export interface FakeBridgeOptions {
   service?: Partial<FakeServiceState>;
   script?: Partial<FakeBridgeScript>;
   language?: string;
+  /**
+   * The answers to the position requests, in order: a fix or an error code with its message.
+   * Once they are used up every request gets "position unavailable".
+   */
+  geolocation?: GeoAnswer[];
 }
+
+export type GeoAnswer =
+  | { position: { latitude: number; longitude: number; accuracy: number } }
+  | { error: { code: number; message: string } };
 
 /** One call a page made to a plug-in, its arguments as JSON values (dates as ISO texts). */
 export interface PluginCall {
@@ -58,7 +67,11 @@ export interface FakeBridge {
   service: FakeServiceState;
   /** How the plug-ins answer; change it at any time. */
   script: FakeBridgeScript;
+  /** The position answers still to come; a test may add more. */
+  geolocation: GeoAnswer[];
 }
+
+const NO_POSITION: GeoAnswer = { error: { code: 2, message: 'no scripted position' } };
 
 interface Answer {
   ok: boolean;
@@ -103,6 +116,7 @@ function answer(bridge: FakeBridge, name: string, args: unknown[]): Answer {
   if (plugin === 'backgroundService') return answerService(bridge, op as ServiceOperation, args);
   if (plugin === 'SecureStorage') return answerSecure(bridge, op, args);
   if (plugin === 'Media' && op === 'play' && bridge.script.mediaError) return { ok: false, value: bridge.script.mediaError, delayMs: 0 };
+  if (name === 'geolocation.getCurrentPosition') return { ok: true, value: bridge.geolocation.shift() ?? NO_POSITION, delayMs: 0 };
   return { ok: true, value: null, delayMs: 0 };
 }
 
@@ -121,6 +135,7 @@ export async function installFakeBridge(context: BrowserContext, options: FakeBr
     secure: new Map(),
     service: { RegisteredForBootStart: false, ServiceRunning: false, TimerEnabled: false, Configuration: null, ...options.service },
     script: { failingService: [], serviceDelays: {}, missingKeyMessage: 'Key [KEY] not found.', mediaError: null, ...options.script },
+    geolocation: [...(options.geolocation ?? [])],
   };
   await context.exposeBinding('__fakeBridgeCall', (_source, name: string) => {
     bridge.calls.push(name);
@@ -178,7 +193,27 @@ export async function installFakeBridge(context: BrowserContext, options: FakeBr
       };
     }
 
-    w.cordova = { plugins };
+    w.cordova = {
+      plugins,
+      InAppBrowser: {
+        open: (url: string, target: string, options?: string) => {
+          call('InAppBrowser.open', [url, target, options]);
+          return { addEventListener() {}, removeEventListener() {}, close() {} };
+        },
+      },
+    };
+    Object.defineProperty(navigator, 'geolocation', {
+      configurable: true,
+      value: {
+        getCurrentPosition(success: Callback, failure: Callback, geoOptions: unknown) {
+          call('geolocation.getCurrentPosition', [geoOptions], (answer) => {
+            const scripted = answer as { position?: { latitude: number; longitude: number; accuracy: number }; error?: { code: number; message: string } };
+            if (scripted.position) success({ coords: { ...scripted.position }, timestamp: Date.now() });
+            else failure(scripted.error);
+          });
+        },
+      },
+    });
     w.device = { platform: opts.platform, version: '14', uuid: 'fake-device-0001' };
     (navigator as unknown as Record<string, unknown>).app = { exitApp: () => { void w.__fakeBridgeCall('exitApp'); } };
     if (opts.ready) {

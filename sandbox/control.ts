@@ -6,6 +6,7 @@ import type { LoggedRequest, Runtime } from './runtime';
 import { seedState } from './seed';
 import { findAccountByEmail, type Account, type ParkingTransaction, type ReceiptMail, type RunningTransaction } from './state';
 import { closeIfOver, closeTransaction, extendTransaction, findTransaction } from './transactions';
+import { findAccountByEmail, type Account, type HistoryRecord, type RunningTransaction, type SensorState } from './state';
 
 export interface SandboxControl {
   /** State back to its seed; failures and the request log cleared. */
@@ -30,6 +31,10 @@ export interface SandboxControl {
   extendElsewhere(logId: number, minutes: number): ParkingTransaction;
   /** The payment provider refuses the account's card with `code` (such as "01101"); null accepts it again. */
   refuseCard(email: string, code: string | null): void;
+  /** Replaces the account's past transactions. */
+  setHistory(email: string, records: Partial<HistoryRecord>[]): void;
+  /** Changes what the street sensors report; a `text` of null composes it from the counts again. */
+  setSensors(sensors: Partial<SensorState>): void;
 }
 
 function accountOf(rt: Runtime, email: string): Account {
@@ -115,6 +120,18 @@ export function createControl(rt: Runtime): SandboxControl {
       else if (typeof code === 'string' && code !== '') rt.state.cardRefusals[account.client_id] = code;
       else throw new Error('refuseCard: give the provider\'s code as text, or null');
     },
+    setHistory(email, records) {
+      if (!Array.isArray(records)) throw new Error('setHistory: give a list of history records');
+      rt.state.histories[accountOf(rt, email).client_id] = records as HistoryRecord[];
+    },
+    setSensors(sensors) {
+      const { free, occupied, text } = sensors ?? {};
+      if ((free !== undefined && !Number.isInteger(free)) || (occupied !== undefined && !Number.isInteger(occupied))) {
+        throw new Error('setSensors: "free" and "occupied" must be whole numbers');
+      }
+      if (text !== undefined && text !== null && typeof text !== 'string') throw new Error('setSensors: "text" must be a text or null');
+      rt.state.sensors = { ...rt.state.sensors, ...(free !== undefined && { free }), ...(occupied !== undefined && { occupied }), ...(text !== undefined && { text }) };
+    },
   };
 }
 
@@ -144,6 +161,8 @@ export function answerControl(control: SandboxControl, operation: string, body: 
       case 'endElsewhere': return json(control.endElsewhere(named.log_id as number));
       case 'extendElsewhere': return json(control.extendElsewhere(named.log_id as number, named.minutes as number));
       case 'refuseCard': control.refuseCard(named.email as string, (named.code ?? null) as string | null); return json({ ok: true });
+      case 'setHistory': control.setHistory(named.email as string, named.records as Partial<HistoryRecord>[]); return json({ ok: true });
+      case 'setSensors': control.setSensors(named as Partial<SensorState>); return json({ ok: true });
       default: return plain(404, `control: no operation "${operation}"`);
     }
   } catch (error) {

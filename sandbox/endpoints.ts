@@ -7,6 +7,7 @@ import type { Envelope } from './replies';
 import { ACCOUNT_ENDPOINTS } from './accountEndpoints';
 import { PARKING_ENDPOINTS } from './parkingEndpoints';
 import { REGISTRATION_ENDPOINTS } from './registrationEndpoints';
+import { ACCOUNT_INFO_ENDPOINTS } from './accountInfoEndpoints';
 import { SIGNIN_ENDPOINTS } from './signinEndpoints';
 import type { Mode } from './signinReply';
 import type { Account, SandboxState } from './state';
@@ -43,6 +44,7 @@ export const ENDPOINTS: Readonly<Record<string, Endpoint>> = {
   ...PARKING_ENDPOINTS,
   ...REGISTRATION_ENDPOINTS,
   ...ACCOUNT_ENDPOINTS,
+  ...ACCOUNT_INFO_ENDPOINTS,
 };
 
 export function endpointNamed(name: string): Endpoint | undefined {

@@ -1,5 +1,6 @@
 // The state the sandbox starts from and returns to at every reset.
 import { localDateYmd, md5 } from '../src/foundation/digest';
+import { seedHistories } from './seedHistory';
 import { kelvoParkZones, ormavelZones, velluneZones } from './seedZones';
 import type { Account, City, Coupon, SandboxState } from './state';
 
@@ -90,5 +91,7 @@ export function seedState(now: Date): SandboxState {
     transactions: [],
     mails: [],
     cardRefusals: {},
+    histories: seedHistories(now),
+    sensors: { free: 12, occupied: 40, text: null },
   };
 }

@@ -152,6 +152,31 @@ export interface Coupon {
   used: boolean;
 }
 
+/** One past transaction as `sendHistoriqueClient` lists it; numbers may come as texts. */
+export interface HistoryRecord {
+  log_datetime: string;
+  log_end: string;
+  amount: number | string;
+  park_time_paying: number | string;
+  zone: string;
+  zone_nl: string;
+  zone_en: string;
+  zone_de: string;
+  num_imma: string;
+  log_type_id: number | string;
+  info_coupon: number | string;
+  origine: number | string | null;
+  type_tarif: number | string;
+  ville: string;
+}
+
+/** What the street sensors report; `text` replaces the composed sensor text in every language. */
+export interface SensorState {
+  free: number;
+  occupied: number;
+  text: string | null;
+}
+
 export interface SandboxState {
   cities: City[];
   cityList: CityListEntry[];
@@ -163,6 +188,9 @@ export interface SandboxState {
   mails: ReceiptMail[];
   /** The payment provider's refusal code of an account's card, by client id. */
   cardRefusals: Record<number, string>;
+  /** Past transactions by customer id; an account without an entry has none. */
+  histories: Record<number, HistoryRecord[]>;
+  sensors: SensorState;
 }
 
 /** The leading integer of a form value, as the service reads ids. */

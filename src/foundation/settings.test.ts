@@ -17,6 +17,7 @@ describe('edition settings', () => {
     [{ is_messages_orbel: 1.5 }, /"is_messages_orbel" must be a whole number/],
     [{ transition: 'flip' }, /"transition" must be one of none, fade, slide, pop/],
     [{ url_proxy: null }, /"url_proxy" must be a string, got null/],
+    [{ map_tile_url: 'javascript:alert(1)//{z}' }, /"map_tile_url" must be empty or an http\(s\) address template/],
     [[], /must be a JSON object/],
   ])('refuses %j', (overrides, message) => {
     expect(() => resolveSettings(overrides, {}, 'editions/x.json')).toThrow(EditionError);

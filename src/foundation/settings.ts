@@ -38,6 +38,8 @@ export interface Settings {
   username_k7000: string;
   password_k7000: string;
   BING_MAP_CREDENTIALS: string;
+  /** The zone map's street tiles, a template such as "https://tiles.example/{z}/{x}/{y}.png?key={key}"; empty draws no tiles. */
+  map_tile_url: string;
 }
 
 export type SettingName = keyof Settings;
@@ -81,6 +83,7 @@ export const DEFAULT_SETTINGS: Readonly<Settings> = Object.freeze({
   username_k7000: 'KelvoAppMulti',
   password_k7000: '00000000000000000000000000000000',
   BING_MAP_CREDENTIALS: '0000000000000000000000000000000000000000000000000000000000000000',
+  map_tile_url: '',
 });
 
 const WHOLE_NUMBER_RANGES: Partial<Record<SettingName, [number, number]>> = {
@@ -114,6 +117,9 @@ function refusal(name: SettingName, value: unknown): string | null {
   }
   if (name === 'transition' && !TRANSITIONS.includes(value as string)) {
     return `must be one of ${TRANSITIONS.join(', ')}`;
+  }
+  if (name === 'map_tile_url' && value !== '' && !/^https?:\/\/[^\s/]+\/\S*$/i.test(value as string)) {
+    return 'must be empty or an http(s) address template';
   }
   return null;
 }

@@ -28,3 +28,24 @@ export interface BrowserStrings {
   /** Whether the web view exposes the Opera browser's own global object. */
   hasOpera: boolean;
 }
+
+/** A request for the phone's position. */
+export interface GeoRequest {
+  highAccuracy: boolean;
+  /** A fix up to this old is accepted. */
+  maximumAgeMs: number;
+  timeoutMs: number;
+}
+
+export interface GeoFix {
+  latitude: number;
+  longitude: number;
+  /** Metres. */
+  accuracy: number;
+}
+
+/** 1 permission denied, 2 position unavailable, 3 time-out; the platform's message. */
+export interface GeoFailure {
+  code: number;
+  message: string;
+}

@@ -22,29 +22,39 @@ export function hiddenClass(hidden: boolean, ...more: string[]): string {
   return classes(...more, hidden && 'hidden');
 }
 
+/** One title bar: the screen's icon button, a title, the app icon. */
+export function titleBarBlock(screen: ScreenName, lang: Lang, id: string, hidden: boolean, title: string): string {
+  const bar = TITLE_BARS[screen];
+  if (!bar) throw new Error(`no title bar for ${screen}`);
+  return h('header', { id, class: hiddenClass(hidden, 'titlebar'), 'data-lang': lang },
+    h('button', { type: 'button', class: `tb-button tb-${bar.button}`, 'data-titlebar-action': '', 'aria-label': TITLE_BUTTON_LABELS[bar.button][lang] },
+      h('img', { src: image(screen, `${bar.button}.svg`), alt: '', width: 28, height: 28 })),
+    h('h1', { class: 'tb-title' }, text(title)),
+    h('img', { class: 'tb-icon', src: image(screen, 'icon.svg'), alt: '', width: 36, height: 36 }));
+}
+
 /** Title bar blocks `titre_fr` .. `titre_de`: an icon button, the title (the screen's, or `titles`), the app icon. */
 export function titleBar(screen: ScreenName, prefix = 'titre', titles?: ByLang): string {
   const bar = TITLE_BARS[screen];
   if (!bar) throw new Error(`no title bar for ${screen}`);
   const title = titles ?? bar.titles;
-  return variants(prefix, 'suffix', (lang, id, hidden) =>
-    h('header', { id, class: hiddenClass(hidden, 'titlebar'), 'data-lang': lang },
-      h('button', { type: 'button', class: `tb-button tb-${bar.button}`, 'data-titlebar-action': '', 'aria-label': TITLE_BUTTON_LABELS[bar.button][lang] },
-        h('img', { src: image(screen, `${bar.button}.svg`), alt: '', width: 28, height: 28 })),
-      h('h1', { class: 'tb-title' }, text(title[lang])),
-      h('img', { class: 'tb-icon', src: image(screen, 'icon.svg'), alt: '', width: 36, height: 36 })));
+  return variants(prefix, 'suffix', (lang, id, hidden) => titleBarBlock(screen, lang, id, hidden, title[lang]));
+}
+
+/** One menu bar in one language; the entry of `current`, if any, carries the current-screen mark. */
+export function menuBarBlock(screen: ScreenName, lang: Lang, id: string, hidden: boolean, current: ScreenName | null): string {
+  return h('nav', { id, class: hiddenClass(hidden, 'menubar'), 'data-lang': lang },
+    ...MENU_SCREENS.map((target) => {
+      const [first, second] = MENU_LABELS[target][lang];
+      return h('button', { type: 'button', class: classes('menu-entry', target === current && 'current'), 'data-menu-target': target },
+        h('img', { src: image(screen, `menu_${target}.svg`), alt: '', width: 32, height: 32 }),
+        h('span', { class: 'menu-label' }, text(first), h('br'), text(second || '\u00a0')));
+    }));
 }
 
 /** Menu bar blocks `menu_fr` .. `menu_de`; the entry of `current` (the screen's own by default) is marked. */
 export function menuBar(screen: ScreenName, prefix = 'menu', current: ScreenName = screen): string {
-  return variants(prefix, 'suffix', (lang, id, hidden) =>
-    h('nav', { id, class: hiddenClass(hidden, 'menubar'), 'data-lang': lang },
-      ...MENU_SCREENS.map((target) => {
-        const [first, second] = MENU_LABELS[target][lang];
-        return h('button', { type: 'button', class: classes('menu-entry', target === current && 'current'), 'data-menu-target': target },
-          h('img', { src: image(screen, `menu_${target}.svg`), alt: '', width: 32, height: 32 }),
-          h('span', { class: 'menu-label' }, text(first), h('br'), text(second || '\u00a0')));
-      })));
+  return variants(prefix, 'suffix', (lang, id, hidden) => menuBarBlock(screen, lang, id, hidden, current));
 }
 
 /** Wait panels `loading` .. `loading4` (or `traitement` ..), hidden at load. */

@@ -60,3 +60,13 @@ export function fillOptions(select: HTMLSelectElement, options: readonly { value
   }));
   if (!options.some((option) => option.selected)) select.selectedIndex = 0;
 }
+
+/** Hands the address of each matching link to `open` on a tap, instead of following it. */
+export function onLinkTap(selector: string, open: (address: string) => void): void {
+  for (const link of Array.from(document.querySelectorAll<HTMLAnchorElement>(selector))) {
+    link.addEventListener('click', (event) => {
+      event.preventDefault();
+      open(link.getAttribute('href') ?? '');
+    });
+  }
+}

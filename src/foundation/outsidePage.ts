@@ -1,0 +1,62 @@
+// How an outside web page is opened: in the app, the in-app browser over the app; in a
+// browser, a window of its own. Pure, so the address rules are tested without a browser.
+
+/** The in-app browser's options: the page can be zoomed, its close button reads OK. */
+export const IN_APP_OPTIONS = 'EnableViewPortScale=yes,closebuttoncaption=OK';
+
+export type OutsideTarget = '_blank' | '_system';
+
+export interface OutsidePageCall {
+  url: string;
+  target: OutsideTarget;
+  /** The in-app browser's options; none for a browser window. */
+  options: string | null;
+}
+
+// Kept as they are: letters, digits and @ - _ . ! ~ * ' ( ) ; , / ? : & = + $ #
+const KEPT = /[A-Za-z0-9@\-_.!~*'();,/?:&=+$#]/;
+
+function utf8Bytes(codePoint: number): number[] {
+  if (codePoint < 0x80) return [codePoint];
+  if (codePoint < 0x800) return [0xc0 | (codePoint >> 6), 0x80 | (codePoint & 0x3f)];
+  if (codePoint < 0x10000) return [0xe0 | (codePoint >> 12), 0x80 | ((codePoint >> 6) & 0x3f), 0x80 | (codePoint & 0x3f)];
+  return [0xf0 | (codePoint >> 18), 0x80 | ((codePoint >> 12) & 0x3f), 0x80 | ((codePoint >> 6) & 0x3f), 0x80 | (codePoint & 0x3f)];
+}
+
+/**
+ * The URI encoding of an address for the in-app browser: every other character becomes "%" and
+ * two hex digits per UTF-8 byte, "%" included. Unlike the platform's encoder it never throws: a
+ * lone surrogate goes out as the replacement character.
+ */
+export function uriEncode(address: string): string {
+  let out = '';
+  for (const ch of address) {
+    if (KEPT.test(ch)) {
+      out += ch;
+      continue;
+    }
+    const code = ch.codePointAt(0) as number;
+    const point = code >= 0xd800 && code <= 0xdfff ? 0xfffd : code;
+    out += utf8Bytes(point).map((byte) => `%${byte.toString(16).toUpperCase().padStart(2, '0')}`).join('');
+  }
+  return out;
+}
+
+/**
+ * An address that may be opened or shown as a picture: http or https, a host, and no blank or
+ * control character anywhere, so that no other scheme (javascript:, data:, file:) gets through.
+ */
+export function isWebAddress(text: string | null | undefined): text is string {
+  // eslint-disable-next-line no-control-regex
+  return typeof text === 'string' && /^https?:\/\/[^\s/?#\\]+([/?#][^\s]*)?$/i.test(text) && !/[\u0000-\u001f\u007f]/.test(text);
+}
+
+/**
+ * What opens `address`: in the app the in-app browser as a new window, the address URI-encoded
+ * when `encode` (a fixed link of ours) and as given otherwise (an address the service already
+ * encoded); in a browser a window of its own on the address unchanged.
+ */
+export function outsidePageCall(address: string, appMode: boolean, encode: boolean): OutsidePageCall {
+  if (!appMode) return { url: address, target: '_system', options: null };
+  return { url: encode ? uriEncode(address) : address, target: '_blank', options: IN_APP_OPTIONS };
+}
