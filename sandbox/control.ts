@@ -4,9 +4,8 @@ import { json, plain, type PlainAnswer } from './replies';
 import { runningTransaction } from './running';
 import type { LoggedRequest, Runtime } from './runtime';
 import { seedState } from './seed';
-import { findAccountByEmail, type Account, type ParkingTransaction, type ReceiptMail, type RunningTransaction } from './state';
+import { findAccountByEmail, type Account, type HistoryRecord, type ParkingTransaction, type ReceiptMail, type RunningTransaction, type SensorState } from './state';
 import { closeIfOver, closeTransaction, extendTransaction, findTransaction } from './transactions';
-import { findAccountByEmail, type Account, type HistoryRecord, type RunningTransaction, type SensorState } from './state';
 
 export interface SandboxControl {
   /** State back to its seed; failures and the request log cleared. */
