@@ -189,7 +189,7 @@ describeInBrowser('the receipt in the app', () => {
 
   const calls = (phone: Phone, prefix: string) => (phone.bridge?.log ?? []).filter((c) => c.name.startsWith(prefix));
 
-  test('Android, after an automatic end: no sound of its own; OK stops the service, then opens the main screen 300 ms later', async () => {
+  test('Android, after an automatic end: no sound of its own; OK, even pressed twice, stops the service once, then opens the main screen 300 ms later', async () => {
     const phone = await appReceipt({ platform: 'Android', service: { RegisteredForBootStart: true, ServiceRunning: true, TimerEnabled: true } }, {
       ...MIXED, play_end_sound: '1',
     });
@@ -197,7 +197,7 @@ describeInBrowser('the receipt in the app', () => {
     expect(calls(phone, 'vibrate')).toEqual([]);
 
     await phone.page.clock.install();
-    await phone.page.click('#ok');
+    await phone.page.dblclick('#ok');
     let elapsed = 0;
     while (elapsed < 200 && !calls(phone, 'backgroundService.stopService').length) {
       await phone.page.clock.runFor(10);
