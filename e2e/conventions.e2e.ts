@@ -31,7 +31,7 @@ describeInBrowser('page conventions', () => {
       ['parking', { isLogged: '1', my_current_page: 'running' }, 'login', { do_not_login: '1', isLogged: '0' }],
       ['parking', { isLogged: '1', my_current_page: 'fin' }, 'parking', { my_current_page: 'parking' }],
       ['fin', { isLogged: '0', my_current_page: 'running', duree_payee: '30' }, 'login', {}],
-      ['fin', { isLogged: '1', my_current_page: 'compte', duree_payee: '30', montant_paye: '150' }, 'parking', { my_current_page: 'parking' }],
+      ['fin', { isLogged: '1', my_current_page: 'compte', duree_payee: '30', montant_paye: '150', play_end_sound: '1' }, 'parking', { my_current_page: 'parking', play_end_sound: '0' }],
       ['fin', { isLogged: '1', my_current_page: 'running' }, 'login', { do_not_login: '1', isLogged: '0' }],
     ] as const)('%s after %j opens %s', async (screen, stored, target, expected) => {
       const phone = await visit(screen, stored);

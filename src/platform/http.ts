@@ -23,9 +23,10 @@ export function httpSend(request: HttpRequest, done: (outcome: HttpOutcome) => v
   for (const [name, value] of Object.entries(request.headers)) xhr.setRequestHeader(name, value);
   xhr.onload = () => {
     if (xhr.status >= 200 && xhr.status < 300) report({ ok: true, status: xhr.status, text: xhr.responseText });
-    else report({ ok: false, status: xhr.status, failureText: xhr.statusText || 'error' });
+    else report({ ok: false, status: xhr.status, failureText: xhr.statusText });
   };
-  xhr.onerror = () => report({ ok: false, status: xhr.status, failureText: xhr.statusText || 'error' });
+  // Without an answer the status is 0 and its text empty, as the raw transport alert shows them.
+  xhr.onerror = () => report({ ok: false, status: xhr.status, failureText: xhr.statusText });
   xhr.onabort = () => report({ ok: false, status: xhr.status, failureText: 'abort' });
   xhr.send(request.body);
 }

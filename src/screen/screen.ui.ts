@@ -15,7 +15,7 @@ import { openAddress, pageLocation } from '../platform/navigation';
 import { emulatePlaceholders } from '../platform/placeholders';
 import { openProtectedStore } from '../platform/secureStorage';
 import { localStore } from '../platform/storage';
-import { clearReceipt, hasReceipt } from '../records/receiptRecord';
+import { clearReceipt, hasReceipt, writePlayEndSound } from '../records/receiptRecord';
 import { BACK_KEY, MENU_BAR_SCREENS, PAGE_GUARD, TITLE_BARS, pageGuardOutcome, type ScreenAction } from './conventions';
 import { onClick } from './dom.ui';
 import { storedRequestValues } from '../records/requestValues';
@@ -80,7 +80,9 @@ function pageGuard(page: Page): boolean {
       openScreen(page, 'parking');
       return false;
     case 'receiptOk':
+      // The receipt's OK, which in a browser has no service to stop.
       clearReceipt(local);
+      writePlayEndSound(local, false);
       openScreen(page, 'parking');
       return false;
   }

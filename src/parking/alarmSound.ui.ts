@@ -1,0 +1,36 @@
+// The alarm sound, which the receipt also plays at an automatic end. On Android the client plays
+// nothing: the background service warns. Elsewhere in the app the packaged media file plays with a
+// vibration; in a browser the page's sound element plays the file beside the screens.
+import type { Page } from '../foundation/page';
+import type { MediaError } from '../platform/bridge';
+import { onDeviceReady, platformName } from '../platform/device';
+import { playInBrowser, playMediaFile } from '../platform/sound';
+import { vibrate } from '../platform/vibration';
+import { byId } from '../screen/dom.ui';
+
+export const APP_SOUND = 'sound/alarme.mp3';
+export const BROWSER_SOUND = '../sound/alarme.wav';
+export const VIBRATION_MS = 2000;
+
+export interface SoundVariant {
+  /** In the app, play only once the platform reports ready. */
+  waitForReady: boolean;
+  playbackError(error: MediaError): void;
+}
+
+/** The receipt's end sound: it may play before the platform is ready, and a playback error shows nothing. */
+export const END_SOUND: SoundVariant = { waitForReady: true, playbackError: () => undefined };
+
+export function play_alarme(page: Page, variant: SoundVariant): void {
+  if (!page.appMode) {
+    playInBrowser(BROWSER_SOUND, byId<HTMLAudioElement>('alarme'));
+    return;
+  }
+  const play = () => {
+    if (platformName() === 'Android') return;
+    playMediaFile(APP_SOUND, variant.playbackError);
+    vibrate(VIBRATION_MS);
+  };
+  if (variant.waitForReady) onDeviceReady(play);
+  else play();
+}
