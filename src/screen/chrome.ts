@@ -29,7 +29,7 @@ export function titleBar(screen: ScreenName, prefix = 'titre', titles?: ByLang):
   const title = titles ?? bar.titles;
   return variants(prefix, 'suffix', (lang, id, hidden) =>
     h('header', { id, class: hiddenClass(hidden, 'titlebar'), 'data-lang': lang },
-      h('button', { type: 'button', class: `tb-button tb-${bar.button}`, 'data-titlebar-action': '', 'aria-label': TITLE_BUTTON_LABELS[bar.button][lang] },
+      h('button', { type: 'button', class: `tb-button tb-${bar.button}`, 'data-titlebar-action': '', 'aria-label': (bar.buttonLabels ?? TITLE_BUTTON_LABELS[bar.button])[lang] },
         h('img', { src: image(screen, `${bar.button}.svg`), alt: '', width: 28, height: 28 })),
       h('h1', { class: 'tb-title' }, text(title[lang])),
       h('img', { class: 'tb-icon', src: image(screen, 'icon.svg'), alt: '', width: 36, height: 36 })));
