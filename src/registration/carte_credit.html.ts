@@ -6,10 +6,10 @@ import { cardFieldsBlock, CARD_WARNING } from './cardFormMarkup';
 import { CARTE_CREDIT_LABELS as L } from './carteCreditTexts';
 
 /** One button per language in its block; the French one shows at load when `frenchShown`. */
-function buttons(base: string, labels: ByLang, action: string, frenchShown: boolean): string {
+function buttons(base: string, labels: ByLang, action: string, frenchShown: boolean, cls = 'button'): string {
   return variants(base, 'suffix', (lang, id, hidden) =>
     h('div', { id, class: hiddenClass(hidden || !frenchShown) },
-      h('button', { type: 'button', class: 'button', [action]: '' }, text(labels[lang]))));
+      h('button', { type: 'button', class: cls, [action]: '' }, text(labels[lang]))));
 }
 
 /** A bold line above a button, once per language, hidden until a step shows it. */
@@ -37,7 +37,7 @@ const page: PageTemplate = ({ screen, settings }) => ({
       cardFieldsBlock(),
       warningLine(CARD_WARNING),
       buttons('b-api-CB', L.validate, 'data-validate', true),
-      buttons('b-sans-CB', L.withoutCard, 'data-without-card', false),
+      buttons('b-sans-CB', L.withoutCard, 'data-without-card', false, 'button secondary'),
       offer('b-sans-CB-web', L.withoutCardLine, L.withoutCard, 'data-check-wallet'),
       offer('b-sans-CB-web_pmr', L.disabledDriverLine, L.withoutCard, 'data-check-wallet'),
       offer('b-web-wallet', L.webWalletLine, L.webWalletButton, 'data-go-web-wallet'),
