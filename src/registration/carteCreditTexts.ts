@@ -101,8 +101,8 @@ export const CARTE_CREDIT_LABELS = {
   webWalletButton: { fr: 'Accéder', nl: 'Toegang', en: 'Access', de: 'Zugang' },
   androidHeading: { fr: 'Remarque', nl: 'Opmerking', en: 'Remark', de: 'Hinweis' },
   androidNote: {
-    fr: 'Si vous ne parvenez pas à saisir le numéro de carte, touchez d\'abord la case en haut de la page suivante qui affiche son adresse sécurisée, puis la case sous l\'intitulé « Numéro de carte ».',
-    nl: 'Lukt het niet om het kaartnummer in te voeren, tik dan eerst op het vak bovenaan de volgende pagina dat haar beveiligde webadres toont, en daarna op het vak onder « Bankkaart nummer ».',
+    fr: 'Si vous ne parvenez pas à saisir le numéro de carte, touchez d\'abord la case en haut de la page suivante qui affiche son adresse sécurisée, puis la case sous l\'intitulé «\u00a0Numéro de carte\u00a0».',
+    nl: 'Lukt het niet om het kaartnummer in te voeren, tik dan eerst op het vak bovenaan de volgende pagina dat haar beveiligde webadres toont, en daarna op het vak onder “Bankkaart nummer”.',
     en: 'If you cannot type the card number, first tap the box at the top of the next page that shows its secure web address, then the box under the label “Card number”.',
     de: 'Wenn Sie die Kartennummer nicht eingeben können, tippen Sie zuerst auf das Feld oben auf der nächsten Seite, das ihre sichere Webadresse zeigt, und dann auf das Feld unter der Beschriftung „Kreditkarte Nummer“.',
   },
