@@ -11,8 +11,10 @@ describeInBrowser('page conventions', () => {
   describe('browser-mode page guard', () => {
     const ACCOUNT_GROUP: ScreenName[] = ['compte', 'favoris', 'historique', 'infos', 'aide', 'bingmap', 'immatriculation', 'portefeuille', 'portefeuille_tmp'];
 
-    async function visit(screen: ScreenName, stored: Record<string, string>) {
+    /** `before` runs on the fresh sandbox, before the screen loads. */
+    async function visit(screen: ScreenName, stored: Record<string, string>, before?: () => void) {
       const phone = await freshPhone(browserOf(), appOf(), { stored });
+      before?.();
       await phone.page.goto(appOf().httpUrl(screen));
       return phone;
     }
@@ -52,7 +54,9 @@ describeInBrowser('page conventions', () => {
     });
 
     test.each(['login', 'password', 'inscription', 'cgv', 'carte_credit'] as const)('%s only records itself', async (screen) => {
-      const phone = await visit(screen, { isLogged: '0', my_current_page: 'running' });
+      // In web-wallet mode the card screen creates the account at once, then leaves for the sign-in screen.
+      const holdCreation = () => appOf().sandbox.control.fail({ endpoint: 'sendCreationClient', kind: 'delay', delayMs: 3000 });
+      const phone = await visit(screen, { isLogged: '0', my_current_page: 'running' }, screen === 'carte_credit' ? holdCreation : undefined);
       await screenStarted(phone.page);
       expect(phone.page.url()).toMatch(page(screen));
       expect((await localStorageOf(phone.page)).my_current_page).toBe(screen);
@@ -64,6 +68,7 @@ describeInBrowser('page conventions', () => {
     async function pressOn(screen: ScreenName, options: { platform?: 'Android' | 'iOS'; confirm?: boolean } = {}) {
       const phone = await openPhone(browserOf(), { bridge: { platform: options.platform ?? 'Android' } });
       phone.confirmAnswer = options.confirm ?? true;
+      if (screen === 'carte_credit') appOf().sandbox.control.fail({ endpoint: 'sendCreationClient', kind: 'delay', delayMs: 3000 });
       await phone.page.goto(appOf().fileUrl(screen));
       await screenStarted(phone.page);
       await pressBackKey(phone.page);

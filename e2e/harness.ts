@@ -84,7 +84,8 @@ export async function openPhone(browser: Browser, options: { bridge?: FakeBridge
   const phone: Phone = { context, page, bridge, dialogs: [], confirmAnswer: true };
   page.on('dialog', (dialog) => {
     phone.dialogs.push(dialog.message());
-    void (dialog.type() === 'confirm' && !phone.confirmAnswer ? dialog.dismiss() : dialog.accept());
+    // A box can still open while the test closes the page; its answer then goes nowhere.
+    (dialog.type() === 'confirm' && !phone.confirmAnswer ? dialog.dismiss() : dialog.accept()).catch(() => undefined);
   });
   return phone;
 }

@@ -4,6 +4,7 @@ import { localDateYmd } from '../src/foundation/digest';
 import { checkCustomer } from './checks';
 import type { Endpoint, EndpointContext } from './endpoints';
 import { field, freeTextField } from './form';
+import { completeResident, isResidentCompletion } from './registrationEndpoints';
 import type { Envelope } from './replies';
 import { findAccountById, leadingInt, type Account } from './state';
 
@@ -35,11 +36,7 @@ function refused(checked: Checked): checked is Envelope {
   return 'code' in checked;
 }
 
-/**
- * The account screen's profile change: the old credentials name the motorist. A registration
- * that completes a resident's customer sends an empty customer instead; its handler goes beside
- * this one when the registration needs it.
- */
+/** The account screen's profile change: the old credentials name the motorist. */
 function editProfile(ctx: EndpointContext): Envelope {
   const account = actingAccount(ctx);
   if (refused(account)) return account;
@@ -108,7 +105,8 @@ export const ACCOUNT_ENDPOINTS: Readonly<Record<string, Endpoint>> = {
     customer: false,
     required: ['client_id', 'new_email', 'new_password_email', 'is_ask_password'],
     requiredByProxy: ['city_id'],
-    handle: editProfile,
+    // A registration completing a resident's customer sends an empty customer instead of the old credentials.
+    handle: (ctx) => (isResidentCompletion(ctx.fields) ? completeResident(ctx) : editProfile(ctx)),
   },
   sendMontantCoupons: {
     proxy: 'legacy',

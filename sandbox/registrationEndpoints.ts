@@ -1,10 +1,16 @@
-// The registration side's scripts: the pre-check of a new customer.
-import { field } from './form';
-import type { Endpoint } from './endpoints';
-import { SECOND_ACCOUNT } from './seed';
-import { chosenCity, findAccountByEmail, type Account, type SandboxState } from './state';
+// The registration side's scripts: the pre-check of a new customer, its creation (or a
+// resident's completion), and the card typed into the app. What they create signs in afterwards.
+import { md5 } from '../src/foundation/digest';
+import { CODE_EMPTY_CUSTOMER_PASSWORD } from './checks';
+import { field, freeTextField, type FormFields } from './form';
+import type { Endpoint, EndpointContext } from './endpoints';
+import type { Envelope } from './replies';
+import { chosenCity, findAccountByEmail, findAccountById, leadingInt, type Account, type SandboxState } from './state';
 
 export const CODE_EMAIL_USED = 222;
+export const CODE_UNKNOWN_CLIENT = 223;
+export const CODE_PROVIDER_REFUSAL = 105;
+const CODE_MISSING_INPUT = 101;
 export const CODE_RESIDENT_HAS_ACCOUNT = 240;
 export const CODE_PLATE_NOT_STICKER = 306;
 export const CODE_STICKER_UNKNOWN = 404;
@@ -16,15 +22,19 @@ export interface ResidentSticker {
   num_vignette: string;
   num_imma: string;
   client_id: number;
-  /** The e-mail of the resident's mobile account; empty when the resident has none yet. */
-  email: string;
 }
 
-/** Residents of the cities that issue stickers; the second one already has a mobile account. */
+/**
+ * Residents of the cities that issue stickers. The first has no mobile account yet (its customer
+ * has no e-mail until a registration completes it); the second has one.
+ */
 export const RESIDENT_STICKERS: readonly ResidentSticker[] = [
-  { num_vignette: '12345678', num_imma: 'RS123AB', client_id: 2001, email: '' },
-  { num_vignette: '87654321', num_imma: 'JK789LM', client_id: 1002, email: SECOND_ACCOUNT.email },
+  { num_vignette: '12345678', num_imma: 'RS123AB', client_id: 2001 },
+  { num_vignette: '87654321', num_imma: 'JK789LM', client_id: 1002 },
 ];
+
+/** The e-mail of a resident's mobile account; empty while it has none. */
+const residentEmail = (state: SandboxState, resident: ResidentSticker) => findAccountById(state, resident.client_id)?.email ?? '';
 
 /** Plates compare without their separators and letter case, as the service files them. */
 const plateKey = (plate: string) => plate.replace(/[^0-9A-Za-z]/g, '').toUpperCase();
@@ -41,6 +51,106 @@ function sameCustomer(account: Account, nom: string, prenom: string, plate: stri
 
 function telephoneUsed(state: SandboxState, telephone: string): boolean {
   return telephone !== '' && state.accounts.some((a) => (a.telephone ?? '') === telephone);
+}
+
+/** The voice-server telephone of a customer's form, and its access code only with it. */
+function voiceValues(fields: FormFields): { telephone: string; code_acces: string } {
+  const telephone = field(fields, 'telephone') ?? '';
+  return { telephone, code_acces: telephone === '' ? '' : field(fields, 'code_acces') ?? '' };
+}
+
+/** The city a registration names, whose id becomes the new customer's home city. */
+function registrationCity(ctx: EndpointContext) {
+  return chosenCity(ctx.state, ctx.mode, field(ctx.fields, ctx.mode === 'proxy' ? 'city_id' : 'multisite_tag_id'));
+}
+
+/** A new customer's form: its e-mail, digest and telephone must be free. */
+function creationRefusal(state: SandboxState, email: string, digest: string, telephone: string, except?: Account): Envelope | null {
+  if (digest === '') return { code: CODE_EMPTY_CUSTOMER_PASSWORD };
+  if (email.trim() === '') return { code: CODE_MISSING_INPUT };
+  const owner = findAccountByEmail(state, email);
+  if (owner && owner !== except) return { code: CODE_EMAIL_USED };
+  if (telephone !== '' && state.accounts.some((a) => a !== except && a.telephone === telephone)) return { code: CODE_TELEPHONE_USED };
+  return null;
+}
+
+function createCustomer(ctx: EndpointContext): Envelope {
+  const { state, fields } = ctx;
+  const email = (field(fields, 'email') ?? '').trim();
+  const digest = field(fields, 'password_email') ?? '';
+  const voice = voiceValues(fields);
+  const refusal = creationRefusal(state, email, digest, voice.telephone);
+  if (refusal) return refusal;
+  const clientId = Math.max(...state.accounts.map((a) => a.client_id)) + 1;
+  state.accounts.push({
+    client_id: clientId, email, password_email: digest,
+    nom: freeTextField(ctx.body, 'nom', ctx.mode) ?? '', prenom: freeTextField(ctx.body, 'prenom', ctx.mode) ?? '',
+    compteur_coupons: 0, type_client: 0, ...voice, is_ask_password: field(fields, 'is_ask_password') ?? '0',
+    wallet_id: '', card_number: '', card_type: '', card_expiration_date: '', web_wallet_status: 0, is_first_wallet_created: 0,
+    client_reference_id: 0, is_superviseur_flotte: leadingInt(field(fields, 'is_superviseur_flotte')),
+    plaques: [], home_city: registrationCity(ctx).value, customer_name: `CLIENT_${clientId}`,
+    emerchant_id_orig: '', validation_code_orig: '', six_txid: '', running: null,
+  });
+  return { code: 1, result: clientId };
+}
+
+/** A registration completing a resident's customer names it by `client_id` alone, with an empty customer. */
+export function isResidentCompletion(fields: FormFields): boolean {
+  return field(fields, 'email') === '' && field(fields, 'password_email') === md5('');
+}
+
+/** The resident's customer gets the mobile account's e-mail, password and names. */
+export function completeResident(ctx: EndpointContext): Envelope {
+  const { state, fields } = ctx;
+  const account = findAccountById(state, leadingInt(field(fields, 'client_id')));
+  if (!account || !RESIDENT_STICKERS.some((r) => r.client_id === account.client_id)) return { code: CODE_UNKNOWN_CLIENT };
+  if (account.email !== '') return { code: CODE_RESIDENT_HAS_ACCOUNT, result: [{ email: account.email }] };
+  const email = (field(fields, 'new_email') ?? '').trim();
+  const digest = field(fields, 'new_password_email') ?? '';
+  const voice = voiceValues(fields);
+  const refusal = creationRefusal(state, email, digest, voice.telephone, account);
+  if (refusal) return refusal;
+  Object.assign(account, {
+    email, password_email: digest, ...voice,
+    nom: freeTextField(ctx.body, 'nom', ctx.mode) ?? '', prenom: freeTextField(ctx.body, 'prenom', ctx.mode) ?? '',
+    is_ask_password: field(fields, 'is_ask_password') ?? '0',
+  });
+  return { code: 1, result: account.client_id };
+}
+
+/** Card numbers the sandbox's payment provider refuses, with its code and texts, for trying the refusals. */
+export const REFUSED_TEST_CARDS: Readonly<Record<string, { code_payline: string; shortMessage: string; longMessage: string }>> = {
+  '4000000000000002': { code_payline: '01116', shortMessage: 'Amount limit', longMessage: 'Insufficient funds or payment ceiling reached' },
+  '4000000000000010': { code_payline: '01202', shortMessage: 'Fraud suspected', longMessage: 'Refused by the issuer' },
+  '4000000000000028': { code_payline: '02305', shortMessage: '<b>Card refused</b>', longMessage: 'Contract & card do not match' },
+};
+
+const INVALID_NUMBER = { code_payline: '01111', shortMessage: 'Invalid card number', longMessage: 'The card number is not valid' };
+
+/** The provider's refusal of a card: the account's, set by the control interface, a test card's, or a malformed number's. */
+function cardRefusal(state: SandboxState, account: Account, number: string, cardType: string) {
+  const refusedCode = state.cardRefusals[account.client_id];
+  if (refusedCode) return { code_payline: refusedCode, shortMessage: 'Refused', longMessage: 'Transaction refused' };
+  const wellFormed = /^[0-9]+$/.test(number) && number.length === (cardType === 'AMEX' ? 15 : 16);
+  return REFUSED_TEST_CARDS[number] ?? (wellFormed ? null : INVALID_NUMBER);
+}
+
+/** A card typed into the app, for the registration's new customer or a wallet screen's motorist. */
+function registerCard(ctx: EndpointContext): Envelope {
+  const account = ctx.account as Account;
+  const { fields } = ctx;
+  if (leadingInt(field(fields, 'client_id')) !== account.client_id) return { code: CODE_UNKNOWN_CLIENT };
+  const number = field(fields, 'cardNumber') ?? '';
+  const cardType = field(fields, 'cardType') ?? '';
+  const refusal = cardRefusal(ctx.state, account, number, cardType);
+  if (refusal) return { code: CODE_PROVIDER_REFUSAL, result: refusal };
+  const two = (name: string) => String(leadingInt(field(fields, name))).padStart(2, '0');
+  // The provider keeps the card; the service only its last digits.
+  Object.assign(account, {
+    wallet_id: `CB${account.client_id}${number.slice(-4)}`, card_number: number.slice(-4), card_type: cardType,
+    card_expiration_date: two('cardExpirationMonth') + two('cardExpirationYear'),
+  });
+  return { code: 1, result: { walletId: account.wallet_id } };
 }
 
 export const REGISTRATION_ENDPOINTS: Readonly<Record<string, Endpoint>> = {
@@ -63,7 +173,8 @@ export const REGISTRATION_ENDPOINTS: Readonly<Record<string, Endpoint>> = {
         resident = RESIDENT_STICKERS.find((r) => r.num_vignette === sticker.trim());
         if (!resident) return { code: CODE_STICKER_UNKNOWN };
         if (plateKey(resident.num_imma) !== plateKey(plate)) return { code: CODE_PLATE_NOT_STICKER };
-        if (resident.email !== '') return { code: CODE_RESIDENT_HAS_ACCOUNT, result: [{ email: resident.email }] };
+        const known = residentEmail(state, resident);
+        if (known !== '') return { code: CODE_RESIDENT_HAS_ACCOUNT, result: [{ email: known }] };
       } else {
         const same = state.accounts.find((a) => sameCustomer(a, nom, prenom, plate));
         if (same) return { code: CODE_SAME_CUSTOMER, result: [{ email: same.email }] };
@@ -75,5 +186,19 @@ export const REGISTRATION_ENDPOINTS: Readonly<Record<string, Endpoint>> = {
       return { code: 1, result: [record] };
     },
   },
+  sendCreationClient: {
+    proxy: 'legacy',
+    common: 'full',
+    customer: false,
+    required: ['civilite', 'nom', 'prenom', 'abo_type_id', 'ville', 'email', 'password_email', 'etat', 'commentaire', 'is_ask_password', 'is_superviseur_flotte'],
+    requiredByProxy: ['city_id'],
+    handle: createCustomer,
+  },
+  sendCreationWallet: {
+    proxy: 'legacy',
+    common: 'full',
+    customer: true,
+    required: ['client_id', 'cardNumber', 'cardType', 'cardExpirationYear', 'cardExpirationMonth', 'cardCrypto', 'is_edition', 'cb_api_name'],
+    handle: registerCard,
+  },
 };
-

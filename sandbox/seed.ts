@@ -63,6 +63,15 @@ function accounts(nowSeconds: number): Account[] {
       home_city: 'kelvopark', customer_name: 'LEROY_H_1003', ...NO_SIX,
       running: null,
     },
+    {
+      // A resident of Ormavel known by the sticker 12345678, without a mobile account until a registration completes it.
+      client_id: 2001, email: '', password_email: '',
+      nom: 'Moreau', prenom: 'Jules', compteur_coupons: 0, type_client: 1, telephone: '', code_acces: '', is_ask_password: '0',
+      ...NO_CARD, client_reference_id: 0, is_superviseur_flotte: 0,
+      plaques: [{ num_imma: 'RS-123-AB', date_fin_forfait_unix: 0 }],
+      home_city: 'ormavel', customer_name: 'MOREAU_J_2001', ...NO_SIX,
+      running: null,
+    },
   ];
 }
 

@@ -9,7 +9,8 @@ import { byId, fieldValue, onClick, setFieldValue } from '../screen/dom.ui';
 import { guarded } from '../screen/guarded.ui';
 import { requestLock } from '../screen/requestLock.ui';
 import { chromeVariants, openScreen, showVariants, startScreen } from '../screen/screen.ui';
-import { afterClose, canClose, checkPlate, CLOSE_SUCCESS_CODE, plateAdded, plateClosed, vehicleFields } from './plates';
+import { vehicleFields } from '../screen/vehicleRequest';
+import { afterClose, canClose, checkPlate, CLOSE_SUCCESS_CODE, plateAdded, plateClosed } from './plates';
 import { CONFIRM_PLACEHOLDERS, PLATE_PLACEHOLDERS, PLATES_WORDS, type PlatesWords } from './platesTexts';
 
 let W: PlatesWords = PLATES_WORDS.fr;

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { buildBody } from '../foundation/request/body';
 import { DEFAULT_SETTINGS } from '../foundation/settings';
-import { afterClose, canClose, checkPlate, vehicleFields } from './plates';
+import { vehicleFields } from '../screen/vehicleRequest';
+import { afterClose, canClose, checkPlate } from './plates';
 import { CONFIRM_PLACEHOLDERS, PLATE_PLACEHOLDERS, PLATES_WORDS } from './platesTexts';
 
 const W = PLATES_WORDS.fr;

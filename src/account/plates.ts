@@ -1,6 +1,5 @@
 // The plates screen: the typed plate as it is sent, its checks, the two requests' fields and
 // the plate list after a close.
-import type { Field } from '../foundation/request/body';
 import { intval } from '../foundation/serverValues';
 import { stripAccents } from '../foundation/utils';
 import { unlessPlaceholder } from '../screen/placeholder';
@@ -32,22 +31,6 @@ export function checkPlate(typed: TypedPlate, placeholders: TypedPlate, W: Plate
   if (plate.length < 3) return { refusal: W.W_imma_3_car };
   if (confirm !== plate) return { refusal: W.W_remplir_confirm };
   return { plate };
-}
-
-/** The own fields of an add or a close; the frame puts the customer before them and the city after. */
-export function vehicleFields(plate: string, clientId: number, change: 'add' | 'close'): Field[] {
-  const fields: Field[] = [
-    { name: 'num_imma', value: plate },
-    { name: 'client_id', value: clientId },
-    { name: 'zone_valide1_id', value: 0 },
-    { name: 'zone_valide2_id', value: 0 },
-    { name: 'id_chgt_vehicule', value: 0 },
-    { name: 'is_test', value: 0 },
-    { name: 'etat', value: change === 'add' ? 'complet' : 'clos' },
-    { name: 'is_edition', value: change === 'add' ? 0 : 1 },
-  ];
-  if (change === 'add') fields.push({ name: 'is_kelvoapp', value: 1 });
-  return fields;
 }
 
 /** The reply code of a confirmed close; an add is confirmed by code 1. */

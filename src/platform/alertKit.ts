@@ -30,7 +30,10 @@ export function openAlertKitBox(box: AlertKitBox): void {
   picture.alt = '';
   const message = document.createElement('div');
   message.className = 'kit-message';
-  message.innerHTML = box.messageHtml.replace(/\n/g, '<br>');
+  // The sticker stands above its message here, so the line breaks that make room for it in
+  // the message are not needed.
+  const messageHtml = box.picture === 'sticker' ? box.messageHtml.replace(/^\n+/, '') : box.messageHtml;
+  message.innerHTML = messageHtml.replace(/\n/g, '<br>');
   body.append(picture, message);
 
   const ok = document.createElement('button');

@@ -27,7 +27,7 @@ export function titleBarBlock(screen: ScreenName, lang: Lang, id: string, hidden
   const bar = TITLE_BARS[screen];
   if (!bar) throw new Error(`no title bar for ${screen}`);
   return h('header', { id, class: hiddenClass(hidden, 'titlebar'), 'data-lang': lang },
-    h('button', { type: 'button', class: `tb-button tb-${bar.button}`, 'data-titlebar-action': '', 'aria-label': TITLE_BUTTON_LABELS[bar.button][lang] },
+    h('button', { type: 'button', class: `tb-button tb-${bar.button}`, 'data-titlebar-action': '', 'aria-label': (bar.buttonLabels ?? TITLE_BUTTON_LABELS[bar.button])[lang] },
       h('img', { src: image(screen, `${bar.button}.svg`), alt: '', width: 28, height: 28 })),
     h('h1', { class: 'tb-title' }, text(title)),
     h('img', { class: 'tb-icon', src: image(screen, 'icon.svg'), alt: '', width: 36, height: 36 }));

@@ -40,13 +40,18 @@ export interface TitleBar {
   button: TitleButton;
   action: ScreenAction;
   titles: ByLang;
+  /** The button's label where it is not the one of its kind. */
+  buttonLabels?: ByLang;
 }
 
 export const TITLE_BARS: Partial<Record<ScreenName, TitleBar>> = {
   password: { button: 'back', action: open('login'), titles: { fr: 'Mot de passe oublié', nl: 'Paswoord vergeten', en: 'Forgot your password', de: 'Passwort vergessen' } },
   inscription: { button: 'back', action: open('login'), titles: { fr: 'Inscription', nl: 'Registratie', en: 'Registration', de: 'Anmeldung' } },
   cgv: { button: 'back', action: { kind: 'cgvReturn' }, titles: { fr: 'CGU', nl: 'AGV', en: 'Terms of Service', de: 'Nutzungsbedingungen' } },
-  carte_credit: { button: 'home', action: open('login'), titles: { fr: 'Inscription', nl: 'Registratie', en: 'Registration', de: 'Anmeldung' } },
+  carte_credit: {
+    button: 'home', action: open('login'), titles: { fr: 'Inscription', nl: 'Registratie', en: 'Registration', de: 'Anmeldung' },
+    buttonLabels: { fr: 'Annuler', nl: 'Annuleren', en: 'Cancel', de: 'Annulieren' },
+  },
   parking: { button: 'logout', action: { kind: 'signOut' }, titles: { fr: 'Je stationne', nl: 'Ik parkeer', en: 'I park', de: 'Ich parke' } },
   fin: { button: 'home', action: open('parking'), titles: { fr: 'Fin', nl: 'Einde', en: 'End', de: 'Ende' } },
   compte: { button: 'home', action: open('parking'), titles: { fr: 'Mon compte', nl: 'Mijn account', en: 'My account', de: 'Mein Konto' } },

@@ -1,0 +1,15 @@
+// The web wallet hand-over: the provider page's address and, at registration, the customer it
+// was prepared for. Every load of a card screen in web-wallet mode starts it afresh.
+import type { Store } from '../foundation/store';
+
+export interface WebWalletHandover {
+  /** The provider page's address, ready to open; empty until one is prepared. */
+  payline_url: string;
+  /** Registration only: the customer created on this visit; "-1" for none. */
+  client_id_web_wallet: string;
+}
+
+export function writeWebWalletHandover(store: Store, values: Partial<WebWalletHandover>): void {
+  if (values.payline_url !== undefined) store.setItem('payline_url', values.payline_url);
+  if (values.client_id_web_wallet !== undefined) store.setItem('client_id_web_wallet', values.client_id_web_wallet);
+}

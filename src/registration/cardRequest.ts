@@ -1,0 +1,62 @@
+// The direct card request: its own fields, the provider's refusal as the motorist reads it, and
+// the wallet id of its reply.
+import type { Field } from '../foundation/request/body';
+import { providerErrorLine, type ProviderError } from '../foundation/request/reply';
+import { isRecord, replyText } from '../records/replyFields';
+import type { Card } from './cardForm';
+import type { ProviderWords } from './cardTexts';
+
+export interface CardRequest {
+  clientId: number | string;
+  card: Card;
+  /** "1" replaces the recorded card; the registration sends "0". */
+  isEdition: 0 | 1;
+  /** The wallet screens' erase-card tick; the registration sends no such field. */
+  eraseWallet?: 0 | 1;
+  /** The screen's provider: the configured one, or the home city's. */
+  provider: string;
+}
+
+/** The own fields; the frame puts the service login and the customer before them and the city after. */
+export function walletFields(request: CardRequest): Field[] {
+  const { card } = request;
+  const fields: Field[] = [
+    { name: 'client_id', value: request.clientId },
+    { name: 'cardNumber', value: card.number },
+    { name: 'cardType', value: card.cardType },
+    { name: 'cardExpirationYear', value: card.year },
+    { name: 'cardExpirationMonth', value: card.month },
+    { name: 'cardCrypto', value: card.cvv },
+    { name: 'is_edition', value: request.isEdition },
+  ];
+  if (request.eraseWallet !== undefined) fields.push({ name: 'erase_wallet', value: request.eraseWallet });
+  fields.push({ name: 'cb_api_name', value: request.provider });
+  return fields;
+}
+
+/** The provider codes the screens explain in their own words; "01202" has the text kept as 01119. */
+function explained(W: ProviderWords, code: string): string | null {
+  switch (code) {
+    case '01100': return W.W_cb_error_01100;
+    case '01111': return W.W_cb_error_01111;
+    case '01116': return `${W.W_cb_error_01116}\n${W.W_cb_error_bank}`;
+    case '01202': return `${W.W_cb_error_01119}\n${W.W_cb_error_bank}`;
+    case '01208': return W.W_cb_error_01208;
+    case '01209': return W.W_cb_error_01209;
+    case '99999': return W.W_cb_error_99999;
+    default: return null;
+  }
+}
+
+/** The message box of a refusal (reply code 105); any other provider code shows the provider's own texts. */
+export function providerMessage(W: ProviderWords, provider: string, error: unknown): string {
+  const record: ProviderError = isRecord(error) ? error : {};
+  const own = explained(W, replyText(record.code_payline));
+  return own === null ? providerErrorLine(W.W_error, provider, record) : `${W.W_error} ${provider} : ${own}`;
+}
+
+/** The new card's wallet id; a result that is no object cannot be read. */
+export function readWalletId(result: unknown): string {
+  if (!isRecord(result)) throw new Error('la réponse ne contient pas de portefeuille');
+  return replyText(result.walletId);
+}
