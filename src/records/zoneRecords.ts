@@ -171,6 +171,27 @@ export function zoneDescriptionLines(tariff: ZoneTariff, lang: Lang): Lines {
   return lang !== 'fr' && translated[0].length > 3 ? translated : tariff.descr.fr;
 }
 
+/** A zone's lines in `lang` by the rule above; null for a line that is not stored. */
+export function readZoneDescription(store: Store, id: string, lang: Lang): [string | null, string | null, string | null] {
+  const linesOf = (of: Lang) => [1, 2, 3].map((n) => store.getItem(lineKey(of, n, id))) as [string | null, string | null, string | null];
+  if (lang !== 'fr') {
+    const translated = linesOf(lang);
+    if ((translated[0] ?? '').length > 3) return translated;
+  }
+  return linesOf('fr');
+}
+
+/** The zone's tariff picture number as stored; null when the zone has none stored. */
+export function readPictureNumber(store: Store, id: string): string | null {
+  return store.getItem(`num_image_${id}`);
+}
+
+/** Preview step `j` of a zone; null when it is not stored. */
+export function readPreviewStep(store: Store, id: string, j: number): PreviewStep | null {
+  const min = store.getItem(`steps_${id}_min_${j}`);
+  return min === null ? null : { min, cts: store.getItem(`steps_${id}_cts_${j}`) ?? '' };
+}
+
 /** The preview steps of a zone, in order, up to the first absent one. */
 export function readPreviewSteps(store: Store, id: string): PreviewStep[] {
   const steps: PreviewStep[] = [];
@@ -267,6 +288,59 @@ export function writeSigninZones(
     pictures.forEach((on, n) => store.setItem(`is_image_tarif_num_${n + 1}`, on ? '1' : '0'));
   }
   store.setItem('is_gps_data', hasMap ? '1' : '0');
+}
+
+// ---- The zones of a tariff reload
+
+function hasTranslation(record: ReplyRecord, lang: TranslatedLang): boolean {
+  const keys = [`zone_name_${lang}`, ...[1, 2, 3].map((n) => `description_ligne_${lang}_${n}`)];
+  return keys.every((key) => record[key] !== undefined && record[key] !== null);
+}
+
+/**
+ * Writes the zone list of a status from position 0, and the basic tariff keys of each zone; the
+ * passes, free tickets, pictures, fee thresholds and preview steps stay the sign-in's. The
+ * position after the last zone is removed, so that the walk of the list ends there and no zone
+ * of the earlier list is offered under the new status. A record that is not a zone ends the
+ * list before it.
+ */
+export function writeTariffZones(store: Store, records: readonly unknown[], multilanguage: boolean, alert: (text: string) => void): void {
+  let count = 0;
+  for (const record of records) {
+    const zone = readZoneReply(record);
+    if (!zone || !isRecord(record)) {
+      guarded(6, alert, () => {
+        throw new Error(`the zone at position ${count} has no tariff id`);
+      });
+      break;
+    }
+    const i = count;
+    const id = zone.tarif_id;
+    guarded(6, alert, () => {
+      store.setItem(`zone_id${i}`, id);
+      store.setItem(`zone_name${i}`, zone.zone_name);
+      zone.lines.forEach((line, n) => store.setItem(lineKey('fr', n + 1, id), line));
+      store.setItem(`duree_min_${id}`, zone.duree_min);
+      store.setItem(`duree_max_${id}`, zone.duree_max);
+      store.setItem(`color${i}`, zone.color);
+      store.setItem(`latitudes${i}`, zone.gps_latitude);
+      store.setItem(`longitudes${i}`, zone.gps_longitude);
+    });
+    if (multilanguage) {
+      guarded(6, alert, () => {
+        for (const lang of TRANSLATED_LANGS) {
+          if (!hasTranslation(record, lang)) throw new Error(`zone ${id} has no ${lang} name or lines`);
+          store.setItem(`zone_name_${lang}${i}`, zone.translations[lang].name);
+          zone.translations[lang].lines.forEach((line, n) => store.setItem(lineKey(lang, n + 1, id), line));
+        }
+      });
+    }
+    count += 1;
+  }
+  guarded(6, alert, () => {
+    store.removeItem(`zone_id${count}`);
+    store.removeItem(`zone_name${count}`);
+  });
 }
 
 // ---- Ozone-day list

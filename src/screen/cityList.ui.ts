@@ -9,7 +9,7 @@ import { systemAlert } from '../platform/dialogs';
 import { phoneNow } from '../platform/timers';
 import { readChosenCityId, readCityCount, readCityList, readRefreshStamp, storeCityList, writeChosenCity, writeRefreshStamp } from '../records/cityRecords';
 import { cityOptions, cityRefresh, NO_CONNECTION_OPTION, readCityReply, showsStickerBlock } from './cityList';
-import { byId, hide, show } from './dom.ui';
+import { byId, fillSelect, hide, show } from './dom.ui';
 import { numberedAlert } from './guarded.ui';
 
 const DROP_DOWN = 'city_id';
@@ -19,18 +19,10 @@ function dropDown(): HTMLSelectElement | null {
 }
 
 export function fillCitiesWithLocalStorage(page: Page): void {
-  const select = dropDown();
-  if (!select) return;
   const local = page.stores.local;
   const options = cityOptions(readCityList(local), readChosenCityId(local), page.settings.is_proxy, NO_CONNECTION_OPTION[page.lang]);
-  select.replaceChildren(...options.map(({ value, text, selected }) => {
-    const option = document.createElement('option');
-    option.value = value;
-    option.textContent = text;
-    option.selected = selected;
-    return option;
-  }));
-  if (!options.some((option) => option.selected)) select.selectedIndex = 0;
+  // As in a single-choice list, the last entry marked chosen wins.
+  fillSelect(DROP_DOWN, options, Math.max(0, options.map((option) => option.selected).lastIndexOf(true)));
 }
 
 function fetchCities(page: Page): void {

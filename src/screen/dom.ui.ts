@@ -21,6 +21,24 @@ export function setFieldValue(id: string, value: string): void {
   if (field) field.value = value;
 }
 
+export interface SelectOption {
+  value: string;
+  text: string;
+}
+
+/** Replaces a drop-down's entries; the entries' texts go in as text. Without a chosen index the first is chosen. */
+export function fillSelect(id: string, options: readonly SelectOption[], chosen = 0): void {
+  const select = byId<HTMLSelectElement>(id);
+  if (!select) return;
+  select.replaceChildren(...options.map(({ value, text }) => {
+    const option = document.createElement('option');
+    option.value = value;
+    option.textContent = text;
+    return option;
+  }));
+  select.selectedIndex = options.length > 0 ? chosen : -1;
+}
+
 export const HIGHLIGHT = '#FFCCCC';
 export const WHITE = '#FFFFFF';
 
