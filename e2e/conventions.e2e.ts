@@ -64,6 +64,8 @@ describeInBrowser('page conventions', () => {
     async function pressOn(screen: ScreenName, options: { platform?: 'Android' | 'iOS'; confirm?: boolean } = {}) {
       const phone = await openPhone(browserOf(), { bridge: { platform: options.platform ?? 'Android' } });
       phone.confirmAnswer = options.confirm ?? true;
+      // Signed out, the main screen would open the sign-in screen by itself.
+      if (screen === 'parking') await phone.context.addInitScript(() => localStorage.setItem('isLogged', '1'));
       await phone.page.goto(appOf().fileUrl(screen));
       await screenStarted(phone.page);
       await pressBackKey(phone.page);

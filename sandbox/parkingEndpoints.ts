@@ -276,6 +276,14 @@ export const PARKING_ENDPOINTS: Readonly<Record<string, Endpoint>> = {
     requiredByProxy: ['city_id'],
     handle: ({ state }) => ({ code: 1, result: state.ozone }),
   },
+  // Always reached on the direct path; the service login is its only credential.
+  sendStatutCapteurs: {
+    proxy: 'none',
+    common: 'usernameOnly',
+    customer: false,
+    required: ['sgroup_id', 'is_json', 'lang'],
+    handle: () => ({ code: 1, result: { nb_places_libres: 12, nb_places_occupees: 40 } }),
+  },
   sendFacture: {
     proxy: 'legacy',
     common: 'full',

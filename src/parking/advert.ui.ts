@@ -3,7 +3,7 @@
 import DOMPurify from 'dompurify';
 
 const ALLOWED_TAGS = ['a', 'b', 'br', 'div', 'em', 'i', 'img', 'p', 'small', 'span', 'strong', 'sub', 'sup', 'u'];
-const ALLOWED_ATTR = ['href', 'src', 'alt', 'title', 'width', 'height'];
+const ALLOWED_ATTR = ['href', 'src', 'alt', 'title'];
 const WEB_ADDRESS = /^https?:\/\//i;
 const SECURE_ADDRESS = /^https:\/\//i;
 

@@ -184,8 +184,6 @@ export function bindMainScreen(screen: MainScreen): void {
   for (const event of ['change', 'keyup']) {
     plate?.addEventListener(event, () => checkForfait(screen));
     status?.addEventListener(event, () => getListeTarifs(screen, 'true'));
-  }
-  for (const event of ['change', 'keyup']) {
     // The zone's own part first, then the slider's set-up for it.
     zone?.addEventListener(event, () => {
       change_zone(screen, currentZone());

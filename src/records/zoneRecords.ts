@@ -165,20 +165,22 @@ export function readZoneTariff(store: Store, id: string): ZoneTariff {
   };
 }
 
-/** The description lines to show: the translation when its first line says something, else the base lines. */
-export function zoneDescriptionLines(tariff: ZoneTariff, lang: Lang): Lines {
-  const translated = tariff.descr[lang];
-  return lang !== 'fr' && translated[0].length > 3 ? translated : tariff.descr.fr;
+type StoredLines = [string | null, string | null, string | null];
+
+/** The translation when its first line says something (more than 3 characters), else the base lines. */
+function shownLines<L extends Lines | StoredLines>(lang: Lang, translated: L, base: L): L {
+  return lang !== 'fr' && (translated[0] ?? '').length > 3 ? translated : base;
 }
 
-/** A zone's lines in `lang` by the rule above; null for a line that is not stored. */
-export function readZoneDescription(store: Store, id: string, lang: Lang): [string | null, string | null, string | null] {
-  const linesOf = (of: Lang) => [1, 2, 3].map((n) => store.getItem(lineKey(of, n, id))) as [string | null, string | null, string | null];
-  if (lang !== 'fr') {
-    const translated = linesOf(lang);
-    if ((translated[0] ?? '').length > 3) return translated;
-  }
-  return linesOf('fr');
+/** The description lines to show: the translation when its first line says something, else the base lines. */
+export function zoneDescriptionLines(tariff: ZoneTariff, lang: Lang): Lines {
+  return shownLines(lang, tariff.descr[lang], tariff.descr.fr);
+}
+
+/** A zone's lines to show in `lang`, straight from storage: null for a line that is not stored. */
+export function readZoneDescription(store: Store, id: string, lang: Lang): StoredLines {
+  const linesOf = (of: Lang) => [1, 2, 3].map((n) => store.getItem(lineKey(of, n, id))) as StoredLines;
+  return shownLines(lang, linesOf(lang), linesOf('fr'));
 }
 
 /** The zone's tariff picture number as stored; null when the zone has none stored. */
