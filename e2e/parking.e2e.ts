@@ -236,6 +236,29 @@ describeInBrowser('main parking screen', () => {
       await phone.context.close();
     });
 
+    test('a transaction in progress becomes the selection before the drop-downs are filled', async () => {
+      const app = directOf();
+      const phone = await signedIn(browserOf(), app, 'browser');
+      const { page } = phone;
+      await page.evaluate(() => {
+        for (const [key, value] of Object.entries({ running_trx_id: '7001', my_trx_id: '7001', my_plaque: 'EF-456-GH', my_zone: '103', my_duree_max: '45', jsSelectedZoneId: '101' })) {
+          localStorage.setItem(key, value);
+        }
+      });
+      await reopen(page);
+      expect(await localStorageOf(page)).toMatchObject({ selected_voiture: 'EF-456-GH', selected_zone: '103', selected_duree_max: '45' });
+      expect([(await dropDown(page, 'voiture')).value, (await dropDown(page, 'zone')).value]).toEqual(['EF-456-GH', '103']);
+      await phone.context.close();
+    });
+
+    test('the map button opens the zone map', async () => {
+      const app = directOf();
+      const phone = await signedIn(browserOf(), app, 'browser');
+      await phone.page.click('#b-bingmap_fr button');
+      await phone.page.waitForURL(/\/parking\/bingmap\.html$/);
+      await phone.context.close();
+    });
+
     test('a start button keeps the plate, zone and duration', async () => {
       const app = directOf();
       const phone = await signedIn(browserOf(), app, 'browser');
