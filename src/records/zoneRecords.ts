@@ -226,6 +226,19 @@ export function readZoneFlags(store: Store): ZoneFlags {
 
 // ---- The zone steps of the sign-in reply
 
+/** The zone's position in the list and the tariff keys that every zone reply record brings. */
+function writeZoneBasics(store: Store, i: number, zone: ZoneReply): void {
+  const id = zone.tarif_id;
+  store.setItem(`zone_id${i}`, id);
+  store.setItem(`zone_name${i}`, zone.zone_name);
+  zone.lines.forEach((line, n) => store.setItem(lineKey('fr', n + 1, id), line));
+  store.setItem(`duree_min_${id}`, zone.duree_min);
+  store.setItem(`duree_max_${id}`, zone.duree_max);
+  store.setItem(`color${i}`, zone.color);
+  store.setItem(`latitudes${i}`, zone.gps_latitude);
+  store.setItem(`longitudes${i}`, zone.gps_longitude);
+}
+
 /**
  * Writes the zone list, each zone's tariff record and the zone flags. The ids and names of an
  * earlier list must have been removed first (`resetZoneList`).
@@ -243,14 +256,7 @@ export function writeSigninZones(
   zones.forEach((zone, i) => {
     const id = zone.tarif_id;
     guarded(6, alert, () => {
-      store.setItem(`zone_id${i}`, id);
-      store.setItem(`zone_name${i}`, zone.zone_name);
-      zone.lines.forEach((line, n) => store.setItem(lineKey('fr', n + 1, id), line));
-      store.setItem(`duree_min_${id}`, zone.duree_min);
-      store.setItem(`duree_max_${id}`, zone.duree_max);
-      store.setItem(`color${i}`, zone.color);
-      store.setItem(`latitudes${i}`, zone.gps_latitude);
-      store.setItem(`longitudes${i}`, zone.gps_longitude);
+      writeZoneBasics(store, i, zone);
       store.setItem(`type_forfaits_${id}`, zone.liste_forfaits);
       store.setItem(`duree_forfaits_${id}`, zone.duree_forfaits);
       store.setItem(`gratuite_sp_${id}`, zone.gratuite_sp);
@@ -319,14 +325,7 @@ export function writeTariffZones(store: Store, records: readonly unknown[], mult
     const i = count;
     const id = zone.tarif_id;
     guarded(6, alert, () => {
-      store.setItem(`zone_id${i}`, id);
-      store.setItem(`zone_name${i}`, zone.zone_name);
-      zone.lines.forEach((line, n) => store.setItem(lineKey('fr', n + 1, id), line));
-      store.setItem(`duree_min_${id}`, zone.duree_min);
-      store.setItem(`duree_max_${id}`, zone.duree_max);
-      store.setItem(`color${i}`, zone.color);
-      store.setItem(`latitudes${i}`, zone.gps_latitude);
-      store.setItem(`longitudes${i}`, zone.gps_longitude);
+      writeZoneBasics(store, i, zone);
     });
     if (multilanguage) {
       guarded(6, alert, () => {
