@@ -240,6 +240,8 @@ describeInBrowser('sign-in', () => {
       await phone.page.click('#titre_fr [data-titlebar-action]');
       await phone.page.waitForURL(LOGIN);
       await phone.page.waitForSelector('html[data-started="true"]', { state: 'attached' });
+      // The start-up step, half a second after the load, puts the last e-mail back in its field.
+      await phone.page.waitForFunction(() => (document.getElementById('pseudo') as HTMLInputElement).value !== '');
       await dismissNotice(phone.page);
       await signInByHand(phone.page, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password, { auto: true });
       await phone.page.waitForURL(PARKING);
