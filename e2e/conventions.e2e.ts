@@ -69,6 +69,8 @@ describeInBrowser('page conventions', () => {
       const phone = await openPhone(browserOf(), { bridge: { platform: options.platform ?? 'Android' } });
       phone.confirmAnswer = options.confirm ?? true;
       if (screen === 'carte_credit') appOf().sandbox.control.fail({ endpoint: 'sendCreationClient', kind: 'delay', delayMs: 3000 });
+      // Signed out, the main screen would open the sign-in screen by itself.
+      if (screen === 'parking') await phone.context.addInitScript(() => localStorage.setItem('isLogged', '1'));
       await phone.page.goto(appOf().fileUrl(screen));
       await screenStarted(phone.page);
       await pressBackKey(phone.page);

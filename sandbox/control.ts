@@ -4,7 +4,7 @@ import { json, plain, type PlainAnswer } from './replies';
 import { runningTransaction } from './running';
 import type { LoggedRequest, Runtime } from './runtime';
 import { seedState } from './seed';
-import { findAccountByEmail, type Account, type HistoryRecord, type ParkingTransaction, type ReceiptMail, type RunningTransaction, type SensorState } from './state';
+import { findAccountByEmail, findCityByValue, type Account, type City, type HistoryRecord, type ParkingTransaction, type ReceiptMail, type RunningTransaction, type SensorState } from './state';
 import { closeIfOver, closeTransaction, extendTransaction, findTransaction } from './transactions';
 
 export interface SandboxControl {
@@ -18,6 +18,10 @@ export interface SandboxControl {
   /** Gives the account a running transaction (what is left out follows from now), or none. */
   setRunning(email: string, trx: Partial<RunningTransaction> | null): RunningTransaction | null;
   patchAccount(email: string, fields: Partial<Omit<Account, 'running'>>): void;
+  /** Changes a demo city, named by its proxy id: its advert, its zones, its ozone days. */
+  patchCity(value: string, fields: Partial<Omit<City, 'tag_id' | 'value'>>): void;
+  /** The ozone days the service reports, as it writes them. */
+  setOzoneDays(dates: (string | number)[]): void;
   /** Moves the service's clock on (reset puts it back). */
   advanceClock(ms: number): void;
   /** The transactions on the service's books, oldest first. */
@@ -91,6 +95,17 @@ export function createControl(rt: Runtime): SandboxControl {
       if (unknown.length > 0) throw new Error(`patchAccount: unknown account fields ${unknown.join(', ')}`);
       Object.assign(account, fields);
     },
+    patchCity(value, fields) {
+      const city = typeof value === 'string' ? findCityByValue(rt.state, value) : undefined;
+      if (!city) throw new Error(`patchCity: no city ${JSON.stringify(value)}`);
+      const unknown = Object.keys(fields ?? {}).filter((name) => name === 'tag_id' || name === 'value' || !Object.hasOwn(city, name));
+      if (unknown.length > 0) throw new Error(`patchCity: unknown city fields ${unknown.join(', ')}`);
+      Object.assign(city, fields);
+    },
+    setOzoneDays(dates) {
+      if (!Array.isArray(dates) || dates.some((d) => typeof d !== 'string' && typeof d !== 'number')) throw new Error('setOzoneDays: give a list of days yyyymmdd');
+      rt.state.ozone = dates.map((date) => ({ date }));
+    },
     advanceClock(ms) {
       if (typeof ms !== 'number' || !Number.isFinite(ms)) throw new Error('advanceClock: give the milliseconds');
       clockOffsetMs += ms;
@@ -154,6 +169,8 @@ export function answerControl(control: SandboxControl, operation: string, body: 
       case 'setCities': control.setCities(args as { id: string; name: string }[]); return json({ ok: true });
       case 'setRunning': return json(control.setRunning(named.email as string, (named.trx ?? null) as Partial<RunningTransaction> | null));
       case 'patchAccount': control.patchAccount(named.email as string, named.fields as Partial<Account>); return json({ ok: true });
+      case 'patchCity': control.patchCity(named.value as string, named.fields as Partial<City>); return json({ ok: true });
+      case 'setOzoneDays': control.setOzoneDays(args as (string | number)[]); return json({ ok: true });
       case 'advanceClock': control.advanceClock(named.ms as number); return json({ ok: true });
       case 'transactions': return json(control.transactions());
       case 'mails': return json(control.mails());
