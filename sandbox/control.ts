@@ -1,10 +1,14 @@
 // The control interface of tests: the same operations as methods and under /__sandbox/ over HTTP.
 import type { FailSpec } from './failures';
+import { completeProviderPage, pendingProviderPage, type ProviderOutcome } from './providerPage';
 import { json, plain, type PlainAnswer } from './replies';
 import { runningTransaction } from './running';
 import type { LoggedRequest, Runtime } from './runtime';
 import { seedState } from './seed';
-import { findAccountByEmail, findCityByValue, type Account, type City, type HistoryRecord, type ParkingTransaction, type ReceiptMail, type RunningTransaction, type SensorState } from './state';
+import {
+  findAccountByEmail, findCityByValue, type Account, type City, type HistoryRecord, type ParkingTransaction, type ProviderPage, type ReceiptMail,
+  type RunningTransaction, type SensorState,
+} from './state';
 import { closeIfOver, closeTransaction, extendTransaction, findTransaction } from './transactions';
 
 export interface SandboxControl {
@@ -38,6 +42,13 @@ export interface SandboxControl {
   setHistory(email: string, records: Partial<HistoryRecord>[]): void;
   /** Changes what the street sensors report; a `text` of null composes it from the counts again. */
   setSensors(sensors: Partial<SensorState>): void;
+  /**
+   * Ends the account's card registration on the provider's page as the motorist would there:
+   * the card registered, or the registration cancelled. Refused when none is waiting.
+   */
+  completeWebWallet(email: string, outcome: ProviderOutcome): ProviderPage;
+  /** The card registrations prepared on the provider's page, oldest first. */
+  providerPages(): ProviderPage[];
 }
 
 function accountOf(rt: Runtime, email: string): Account {
@@ -146,6 +157,17 @@ export function createControl(rt: Runtime): SandboxControl {
       if (text !== undefined && text !== null && typeof text !== 'string') throw new Error('setSensors: "text" must be a text or null');
       rt.state.sensors = { ...rt.state.sensors, ...(free !== undefined && { free }), ...(occupied !== undefined && { occupied }), ...(text !== undefined && { text }) };
     },
+    completeWebWallet(email, outcome) {
+      if (outcome !== 'registered' && outcome !== 'cancelled') throw new Error('completeWebWallet: "outcome" must be "registered" or "cancelled"');
+      const account = accountOf(rt, email);
+      const page = pendingProviderPage(rt.state, account.client_id);
+      if (!page) throw new Error(`completeWebWallet: no card registration waits for ${JSON.stringify(email)}`);
+      completeProviderPage(rt.state, page, outcome);
+      return structuredClone(page);
+    },
+    providerPages() {
+      return structuredClone(rt.state.providerPages);
+    },
   };
 }
 
@@ -179,6 +201,8 @@ export function answerControl(control: SandboxControl, operation: string, body: 
       case 'refuseCard': control.refuseCard(named.email as string, (named.code ?? null) as string | null); return json({ ok: true });
       case 'setHistory': control.setHistory(named.email as string, named.records as Partial<HistoryRecord>[]); return json({ ok: true });
       case 'setSensors': control.setSensors(named as Partial<SensorState>); return json({ ok: true });
+      case 'completeWebWallet': return json(control.completeWebWallet(named.email as string, named.outcome as ProviderOutcome));
+      case 'providerPages': return json(control.providerPages());
       default: return plain(404, `control: no operation "${operation}"`);
     }
   } catch (error) {
