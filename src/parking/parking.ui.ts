@@ -3,6 +3,7 @@
 import './parking.css';
 import { forwardWhenLeft } from '../platform/history';
 import { safeSavedLanguage, startScreen } from '../screen/screen.ui';
+import { setUpControls } from './controls.ui';
 import { bindSliders } from './durationSlider.ui';
 import type { MainScreen } from './mainScreen';
 import { bindMainScreen, startUp } from './mainScreen.ui';
@@ -24,6 +25,6 @@ void startScreen('parking', {
     bindSliders(screen);
     bindMainScreen(screen);
     if (!startUp(screen)) return;
-    // The transaction controls come here: the start, stop and extend buttons, then the resume.
+    setUpControls(screen);
   },
 });

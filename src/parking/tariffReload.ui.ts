@@ -4,11 +4,12 @@ import { sendRequest } from '../foundation/request/send.ui';
 import { systemAlert } from '../platform/dialogs';
 import { readSelection, writeManualRights } from '../records/selection';
 import { readRunningTariff } from '../records/transactionRecord';
-import { readZoneDescription, writeTariffZones } from '../records/zoneRecords';
-import { byId, fieldValue } from '../screen/dom.ui';
+import { readZoneDescription, readZoneList, writeTariffZones } from '../records/zoneRecords';
+import { byId, fieldValue, fillSelect } from '../screen/dom.ui';
 import { openScreen } from '../screen/screen.ui';
 import { looselyEquals } from '../foundation/utils';
 import type { MainScreen } from './mainScreen';
+import { zoneChoices } from './selectionRules';
 import { tariffReloadFields } from './tariffReload';
 import { showDescription } from './zoneChange.ui';
 
@@ -19,6 +20,21 @@ function restoreStatus(screen: MainScreen): void {
   const stored = readSelection(screen.page.stores.local).selectedManualRights;
   const option = Array.from(select.options).find((o) => stored !== null && looselyEquals(o.value, stored));
   select.value = option ? option.value : '0';
+}
+
+/**
+ * A resumed transaction whose zone only its status's list holds (the sign-in stores the normal
+ * tariff's): the zone list refilled from that list with its own zone chosen, so that its summary
+ * line, extension room and fee threshold are its own; the next tick redoes the set-up pass.
+ */
+function chooseRunningZone(screen: MainScreen, zoneId: string): void {
+  const select = byId<HTMLSelectElement>('zone');
+  if (!select || Array.from(select.options).some((option) => option.value === zoneId)) return;
+  const { entries, matches } = zoneChoices(readZoneList(screen.page.stores.local), screen.page.lang, zoneId);
+  const chosen = matches[matches.length - 1];
+  if (chosen === undefined) return;
+  fillSelect('zone', entries, chosen);
+  screen.trx.is_prolongation = 1;
 }
 
 /**
@@ -51,7 +67,10 @@ export function getListeTarifs(screen: MainScreen, reload: 'true' | 'false'): vo
       }
       writeManualRights(local, status);
       if (reload === 'true') openScreen(page, 'parking');
-      else showDescription(readZoneDescription(local, running.my_zone, page.lang), null);
+      else {
+        showDescription(readZoneDescription(local, running.my_zone, page.lang), null);
+        chooseRunningZone(screen, running.my_zone);
+      }
     },
     fail() {
       restoreStatus(screen);

@@ -141,13 +141,19 @@ export function writePriceSteps(store: Store, steps: readonly PriceStep[], alert
   });
 }
 
+/** Step i as stored; null once its amount is missing, which ends the list. */
+export function readPriceStep(store: Store, i: number): PriceStep | null {
+  const montant = store.getItem(`montant${i}`);
+  return montant === null ? null : { montant, duree: store.getItem(`duree${i}`) ?? '' };
+}
+
 /** The steps up to the end mark, 200 at most. */
 export function readPriceSteps(store: Store): PriceStep[] {
   const steps: PriceStep[] = [];
   for (let i = 0; i < PRICE_STEP_LIMIT; i++) {
-    const montant = store.getItem(`montant${i}`);
-    if (montant === null) break;
-    steps.push({ montant, duree: store.getItem(`duree${i}`) ?? '' });
+    const step = readPriceStep(store, i);
+    if (step === null) break;
+    steps.push(step);
   }
   return steps;
 }

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { MemoryStore } from '../foundation/store';
 import {
   isOzoneDay, readOzoneDates, readPreviewSteps, readZoneDescription, readZoneFlags, readZoneList, readZoneReplies, readZoneReply, readZoneTariff,
-  resetZoneList, writeSigninOzone, writeSigninZones, writeTariffZones, zoneDescriptionLines, type ZoneReply,
+  addOzoneDay, resetZoneList, writeSigninOzone, writeSigninZones, writeTariffZones, zoneDescriptionLines, type ZoneReply,
 } from './zoneRecords';
 
 function zone(id: string, extra: Record<string, unknown> = {}): ZoneReply {
@@ -216,5 +216,17 @@ describe('ozone days', () => {
     writeSigninOzone(store, dates, now, () => undefined);
     expect(store.snapshot()).toEqual({ lastSyncOzone: '20240105', listeJoursOzone: list });
     expect(isOzoneDay(store, '20240105')).toBe(today);
+  });
+});
+
+describe('an ozone day reported by a start', () => {
+  it.each([
+    ['goes in front of the list', { lastSyncOzone: '20240101', listeJoursOzone: '20240201;' }, { lastSyncOzone: '20240105', listeJoursOzone: '20240105;20240201;' }],
+    ['starts the list', {}, { lastSyncOzone: '20240105', listeJoursOzone: '20240105;' }],
+    ['is not listed twice', { lastSyncOzone: '20240101', listeJoursOzone: '20240105;' }, { lastSyncOzone: '20240101', listeJoursOzone: '20240105;' }],
+  ])('%s', (_, stored, expected) => {
+    const store = new MemoryStore(stored);
+    addOzoneDay(store, '20240105');
+    expect(store.snapshot()).toEqual(expected);
   });
 });

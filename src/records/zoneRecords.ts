@@ -373,6 +373,14 @@ export function writeOzoneDays(store: Store, todayYmd: string, dates: readonly s
   store.setItem('listeJoursOzone', dates.map((d) => `${d};`).join(''));
 }
 
+/** A start reported today as an ozone day: it goes in front of the list unless it is listed. */
+export function addOzoneDay(store: Store, todayYmd: string): void {
+  const { listeJoursOzone } = readOzoneDays(store);
+  if (listeJoursOzone.includes(`${todayYmd};`)) return;
+  store.setItem('lastSyncOzone', todayYmd);
+  store.setItem('listeJoursOzone', `${todayYmd};${listeJoursOzone}`);
+}
+
 /** The ozone step of the sign-in reply; `nowMs` is the phone clock. */
 export function writeSigninOzone(store: Store, dates: readonly string[], nowMs: number, alert: (text: string) => void): void {
   const today = localDateYmd(new Date(nowMs));
