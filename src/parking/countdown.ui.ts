@@ -4,7 +4,7 @@ import { variantId, LANGS } from '../foundation/language';
 import { closeWaitPanel } from '../foundation/request/send.ui';
 import { image } from '../foundation/screens';
 import { phoneNow } from '../platform/timers';
-import { readCityDisplay, readOriginCity } from '../records/accountRecords';
+import { paysInChf, readCityDisplay } from '../records/accountRecords';
 import { readChosenCityName } from '../records/cityRecords';
 import { readFavouriteAlarmMinutes } from '../records/favourites';
 import { writePlayEndSound } from '../records/receiptRecord';
@@ -13,7 +13,7 @@ import { readZoneTariff } from '../records/zoneRecords';
 import { byId, fieldValue, hide, show } from '../screen/dom.ui';
 import { ALARM_SOUND, play_alarme } from './alarmSound.ui';
 import { alarmMessage, chrono, extensionSliderMax, platePicture, summaryLine, type Tick } from './countdown';
-import { extensionLabel, showsChf } from './durationSlider';
+import { extensionLabel } from './durationSlider';
 import { currentZone, EXTENSION_SLIDER } from './durationSlider.ui';
 import type { MainScreen } from './mainScreen';
 import type { Segment } from './receipt';
@@ -132,6 +132,6 @@ export function tickCountdown(screen: MainScreen): void {
     alarmLead: () => readFavouriteAlarmMinutes(local),
     delai_online_check: page.settings.delai_online_check,
     words,
-    chf: showsChf(page.settings, readOriginCity(local).psp_orig),
+    chf: paysInChf(page.settings, local),
   }));
 }

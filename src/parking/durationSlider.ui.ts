@@ -1,8 +1,8 @@
 // The duration slider and the extension slider of the main screen, with their labels.
-import { readOriginCity } from '../records/accountRecords';
+import { paysInChf } from '../records/accountRecords';
 import { readPreviewStep, readZoneTariff } from '../records/zoneRecords';
 import { byId, fieldValue } from '../screen/dom.ui';
-import { amountText, extensionLabel, fixedSliderLabel, previewPrice, showsChf, sliderLabel, sliderSetup } from './durationSlider';
+import { amountText, extensionLabel, fixedSliderLabel, previewPrice, sliderLabel, sliderSetup } from './durationSlider';
 import type { MainScreen } from './mainScreen';
 
 export const DURATION_SLIDER = 'myslider';
@@ -34,7 +34,7 @@ function showDurationLabel(screen: MainScreen): void {
   } catch {
     // A price that cannot be read is left out of the label.
   }
-  const chf = showsChf(page.settings, readOriginCity(page.stores.local).psp_orig);
+  const chf = paysInChf(page.settings, page.stores.local);
   label.textContent = sliderLabel(page.lang, minutes, amountText(price, chf));
 }
 

@@ -114,11 +114,6 @@ export function amountText(cents: number, words: Pick<ReceiptWords, 'W_centime' 
   return chf ? `CHF ${units}.${rest}` : `${units}€${rest}`;
 }
 
-/** Amounts read in CHF: proxy mode with the home city paid through "six". */
-export function paysInChf(settings: Pick<Settings, 'is_proxy'>, pspOrig: string | null): boolean {
-  return settings.is_proxy && pspOrig === 'six';
-}
-
 /** A piece of a receipt line; the figures are bold. */
 export interface Segment {
   text: string;
