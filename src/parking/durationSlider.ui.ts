@@ -21,6 +21,11 @@ export function chosenDuration(): number {
   return Number(slider(DURATION_SLIDER)?.value ?? 0);
 }
 
+/** The minutes the extension slider adds. */
+export function chosenExtension(): number {
+  return Number(slider(EXTENSION_SLIDER)?.value ?? 0);
+}
+
 /** The label of the duration: its hours and minutes, and its price when the zone's steps give one. */
 function showDurationLabel(screen: MainScreen): void {
   const label = labelOf(DURATION_SLIDER);
