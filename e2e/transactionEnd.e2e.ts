@@ -415,6 +415,25 @@ describeInBrowser('the end of a parking transaction', () => {
       expect(await receiptBox(phone.page)).toEqual(['*Stationnement déjà terminé*', 'Durée payée : *1 minute*', 'Montant total débité : *50 centimes*']);
       await phone.context.close();
     });
+    test('a success whose figures cannot be stored on Android: the numbered alert, and the service is not re-armed', async () => {
+      const app = appOf();
+      const { phone } = await running(bridgeOf('Android'));
+      await phone.passUntil(async () => serviceSteps(phone).includes('enableTimer'), 10);
+      await phone.page.evaluate(() => {
+        const setItem = Storage.prototype.setItem;
+        Storage.prototype.setItem = function (key: string, value: string) {
+          if (key === 'my_duree_max') throw new Error('storage full');
+          setItem.call(this, key, value);
+        };
+      });
+      phone.bridge?.log.splice(0);
+      await press(phone, '#prolonger', 'sendTrxProlongation');
+      expect(phone.dialogs).toEqual([CONFIRM, 'Erreur 18 : storage full']);
+      await phone.pass(2000);
+      expect(serviceSteps(phone)).toEqual([]);
+      expect(app.sandbox.control.transactions()[0]?.duree_max).toBe(20);
+      await phone.context.close();
+    });
   });
 
   describe('the status check', () => {

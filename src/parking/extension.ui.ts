@@ -48,8 +48,10 @@ export function Prolonger(screen: MainScreen): void {
       // Each answer adds the minutes of its own request to the maximum as it stands now.
       const end = extensionNewEnd(result, trx.temps_max, added, phoneNow());
       if (!end) return;
-      moved = true;
-      guarded(18, () => takeNewEnd(trx, local, end));
+      guarded(18, () => {
+        takeNewEnd(trx, local, end);
+        moved = true;
+      });
     },
     onCode(replyCode, result) {
       if (trx.closed) return true;
