@@ -4,8 +4,8 @@ import type { Browser } from 'playwright-core';
 import { expect } from 'vitest';
 import { DEMO_ACCOUNT } from '../sandbox/server';
 import type { FakeBridgeOptions } from './fakeBridge';
-import { openPhone, type App, type AppOptions, type Phone } from './harness';
-import { PARKING, type Mode, type ScreenLang } from './parkingScreen';
+import { localStorageOf, openPhone, type App, type AppOptions, type Phone } from './harness';
+import { PARKING, requestsTo, settled, type Mode, type ScreenLang } from './parkingScreen';
 import { dismissNotice, signInByHand } from './signin';
 
 /** The sandbox's time when a test starts: a weekday morning, far from midnight. */
@@ -97,3 +97,21 @@ export async function clockedSignIn(browser: Browser, app: App, options: Clocked
 export function answerConfirmations(phone: Phone, answer: (message: string) => boolean): void {
   Object.defineProperty(phone, 'confirmAnswer', { get: () => answer(phone.dialogs[phone.dialogs.length - 1] ?? '') });
 }
+
+/** Presses a start button and waits until its request has ended. */
+export async function pressStart(phone: ClockedPhone, button = '#start'): Promise<void> {
+  const before = requestsTo(phone.app, 'sendTrxStart').length;
+  await phone.page.click(button);
+  await expect.poll(() => requestsTo(phone.app, 'sendTrxStart').length).toBe(before + 1);
+  await settled(phone.page);
+}
+
+export const stored = (phone: ClockedPhone) => localStorageOf(phone.page);
+
+/** The screen loaded again has started: its set-up, the resume included, has run. */
+export async function startedAgain(phone: ClockedPhone): Promise<void> {
+  await phone.passUntil(() => phone.page.evaluate(() => document.documentElement.dataset.started === 'true').catch(() => false), 10);
+}
+
+/** The calls the page made to the plug-ins whose names begin with `prefix`. */
+export const pluginCalls = (phone: Phone, prefix: string) => (phone.bridge?.log ?? []).filter((call) => call.name.startsWith(prefix));

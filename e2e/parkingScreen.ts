@@ -74,3 +74,18 @@ export function requestsTo(app: App, endpoint: string) {
   return app.sandbox.control.requests().filter((request) => request.path.endsWith(`/${endpoint}.php`));
 }
 
+
+/** A request's fields by name, and their names in order. */
+export const fieldsOf = (request: { fields: [string, string][] } | undefined) => Object.fromEntries(request?.fields ?? []);
+export const fieldNames = (request: { fields: [string, string][] } | undefined) => request?.fields.map(([name]) => name);
+
+/** The wait panels have gone: the request has ended. */
+export async function settled(page: BrowserPage): Promise<void> {
+  await expect.poll(() => page.evaluate(() => document.querySelectorAll('.wait-panel:not(.hidden)').length)).toBe(0);
+}
+
+/** The receipt box as the motorist reads it: one entry a paragraph, the bold figures between asterisks. */
+export function receiptBox(page: BrowserPage): Promise<string[]> {
+  return page.$$eval('#informations p', (paragraphs) => paragraphs.map((p) =>
+    Array.from(p.childNodes).map((n) => (n.nodeName === 'STRONG' ? `*${n.textContent ?? ''}*` : n.textContent ?? '')).join('')));
+}

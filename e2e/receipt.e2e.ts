@@ -5,6 +5,7 @@ import { codeMessage } from '../src/foundation/codeMessages';
 import type { Lang } from '../src/foundation/language';
 import type { FakeBridgeOptions } from './fakeBridge';
 import { describeInBrowser, freshPhone, localStorageOf, openPhone, screenStarted, useApp, useBrowser, type App, type Phone } from './harness';
+import { receiptBox } from './parkingScreen';
 import { digestOf, openLogin, signInByHand } from './signin';
 
 const FIN = /\/parking\/fin\.html$/;
@@ -15,12 +16,6 @@ const MIXED: Record<string, string> = {
   duree_payee: '90', forfait_paye: '0', montant_paye: '300', code_paye: '1', type_paye: '7', coupon_paye: '50',
 };
 const RECEIPT_KEYS = Object.keys(MIXED);
-
-/** The receipt box as the motorist reads it: one entry a paragraph, the bold figures between asterisks. */
-function receiptBox(page: BrowserPage): Promise<string[]> {
-  return page.$$eval('#informations p', (paragraphs) => paragraphs.map((p) =>
-    Array.from(p.childNodes).map((n) => (n.nodeName === 'STRONG' ? `*${n.textContent ?? ''}*` : n.textContent ?? '')).join('')));
-}
 
 function mailButtonShown(page: BrowserPage, lang: Lang = 'fr'): Promise<boolean> {
   return page.isVisible(`#justif_${lang}`);

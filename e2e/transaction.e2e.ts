@@ -4,9 +4,11 @@ import { DEMO_ACCOUNT, type FailSpec } from '../sandbox/server';
 import { codeMessage } from '../src/foundation/codeMessages';
 import { countdownText } from '../src/parking/countdown';
 import { transactionTextsOf } from '../src/parking/transactionTexts';
-import { answerConfirmations, BASE, clockedSignIn, reachParking, SANDBOX_CLOCK, type ClockedOptions, type ClockedPhone } from './clockedPhone';
-import { describeInBrowser, localStorageOf, useApp, useBrowser, type App } from './harness';
-import { requestsTo, shown, textOf } from './parkingScreen';
+import {
+  answerConfirmations, BASE, clockedSignIn, pluginCalls, pressStart, reachParking, SANDBOX_CLOCK, startedAgain, stored, type ClockedOptions, type ClockedPhone,
+} from './clockedPhone';
+import { describeInBrowser, useApp, useBrowser, type App } from './harness';
+import { fieldNames, fieldsOf, requestsTo, settled, shown, textOf } from './parkingScreen';
 import { dismissNotice } from './signin';
 
 const FIN = /\/parking\/fin\.html$/;
@@ -21,21 +23,6 @@ const RECEIPT_KEYS = ['duree_payee', 'forfait_paye', 'montant_paye', 'code_paye'
 const RUNNING_VIEW = ['aff-num-plaque', 'mon_bloc', 'timer', 'slider-p-content', 'b-prolonger_fr', 'b-stop_fr'];
 const SELECTION_VIEW = ['voiture-content', 'zone-content', 'slider-content', 'prix-duree', 'b-demarrer_fr', 'b-demarrer_vx', 'mon_menu', 'b-bingmap_fr', 'gratuite_sp'];
 
-const fieldsOf = (request: { fields: [string, string][] } | undefined) => Object.fromEntries(request?.fields ?? []);
-const fieldNames = (request: { fields: [string, string][] } | undefined) => request?.fields.map(([name]) => name);
-
-/** The wait panels have gone: the request has ended. */
-async function settled(page: BrowserPage): Promise<void> {
-  await expect.poll(() => page.evaluate(() => document.querySelectorAll('.wait-panel:not(.hidden)').length)).toBe(0);
-}
-
-/** Presses a start button and waits until its request has ended. */
-async function pressStart(phone: ClockedPhone, button = '#start'): Promise<void> {
-  const before = requestsTo(phone.app, 'sendTrxStart').length;
-  await phone.page.click(button);
-  await expect.poll(() => requestsTo(phone.app, 'sendTrxStart').length).toBe(before + 1);
-  await settled(phone.page);
-}
 
 function setSlider(page: BrowserPage, minutes: number): Promise<void> {
   return page.$eval('#myslider', (slider: HTMLInputElement, value) => {
@@ -44,13 +31,6 @@ function setSlider(page: BrowserPage, minutes: number): Promise<void> {
   }, minutes);
 }
 
-const stored = (phone: ClockedPhone) => localStorageOf(phone.page);
-
-/** The screen loaded again has started: its set-up, the resume included, has run. */
-async function startedAgain(phone: ClockedPhone): Promise<void> {
-  await phone.passUntil(() => phone.page.evaluate(() => document.documentElement.dataset.started === 'true').catch(() => false), 10);
-}
-const pluginCalls = (phone: ClockedPhone, prefix: string) => (phone.bridge?.log ?? []).filter((call) => call.name.startsWith(prefix));
 
 describeInBrowser('a parking transaction', () => {
   const directOf = useApp('sandbox', {}, SANDBOX_CLOCK);

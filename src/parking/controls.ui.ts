@@ -61,7 +61,7 @@ export function setUpControls(screen: MainScreen): void {
   // By proxy the home city's provider, when one is stored, for the rest of the screen's life.
   page.settings.cb_api_name = homeProvider(page.settings, page.stores.local);
   bindStartButtons(screen);
-  onClick('[data-stop-button]', () => Stop(screen));
+  onClick('[data-stop-button]', () => Stop(screen, 'manual'));
   onClick('[data-extend-button]', () => Prolonger(screen));
   resume(screen);
 }

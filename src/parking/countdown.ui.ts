@@ -4,23 +4,23 @@ import { variantId, LANGS } from '../foundation/language';
 import { closeWaitPanel } from '../foundation/request/send.ui';
 import { image } from '../foundation/screens';
 import { phoneNow } from '../platform/timers';
-import { readCityDisplay, readOriginCity } from '../records/accountRecords';
+import { paysInChf, readCityDisplay } from '../records/accountRecords';
 import { readChosenCityName } from '../records/cityRecords';
 import { readFavouriteAlarmMinutes } from '../records/favourites';
 import { writePlayEndSound } from '../records/receiptRecord';
 import { readPriceStep } from '../records/transactionRecord';
 import { readZoneTariff } from '../records/zoneRecords';
 import { byId, fieldValue, hide, show } from '../screen/dom.ui';
+import { showAlarmMessage } from './alarmMessage.ui';
 import { ALARM_SOUND, play_alarme } from './alarmSound.ui';
 import { alarmMessage, chrono, extensionSliderMax, platePicture, summaryLine, type Tick } from './countdown';
-import { extensionLabel, showsChf } from './durationSlider';
+import { extensionLabel } from './durationSlider';
 import { currentZone, EXTENSION_SLIDER } from './durationSlider.ui';
 import type { MainScreen } from './mainScreen';
 import type { Segment } from './receipt';
 import { CheckStatus } from './statusCheck.ui';
 import { Stop } from './stop.ui';
 import { rearmServices } from './transactionServices.ui';
-import { setTextWithBreaks } from './zoneChange.ui';
 
 /** What the running screen hides of the selection view. */
 const SELECTION_VIEW = [
@@ -28,7 +28,6 @@ const SELECTION_VIEW = [
   'duree-content', 'slider-content', 'alarme-content', 'gratuite_sp', 'b-demarrer_fr', 'b-demarrer_vx', 'b-demarrer_nl', 'b-demarrer_en',
   'b-demarrer_de', 'aff-jalonnement', 'mon_menu', 'prix-duree',
 ];
-const ALARM_BOX = ['alarm_pre_div', 'message-alarme', 'alarm_post_div'];
 
 function renderSegments(id: string, segments: readonly Segment[]): void {
   byId(id)?.replaceChildren(...segments.map(({ text, bold }) => {
@@ -91,9 +90,7 @@ function setupPass(screen: MainScreen): void {
 
 /** `alarme` has found the alarm moment passed: the red message, and the sound where the platform plays one. */
 function ringAlarm(screen: MainScreen, lead: number): void {
-  const box = byId('message-alarme');
-  if (box) setTextWithBreaks(box, alarmMessage(lead));
-  for (const id of ALARM_BOX) show(id);
+  showAlarmMessage(alarmMessage(lead));
   play_alarme(screen.page, ALARM_SOUND);
 }
 
@@ -104,7 +101,7 @@ function act(screen: MainScreen, tick: Tick): void {
   const timer = byId('timer');
   if (timer) timer.textContent = tick.timer;
   if (tick.autoStop) {
-    Stop(screen);
+    Stop(screen, 'automatic');
     try {
       // The receipt then plays the end sound, and its OK stops the Android service left running.
       writePlayEndSound(page.stores.local, true);
@@ -132,6 +129,6 @@ export function tickCountdown(screen: MainScreen): void {
     alarmLead: () => readFavouriteAlarmMinutes(local),
     delai_online_check: page.settings.delai_online_check,
     words,
-    chf: showsChf(page.settings, readOriginCity(local).psp_orig),
+    chf: paysInChf(page.settings, local),
   }));
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Lang } from '../foundation/language';
 import type { PreviewStep } from '../records/zoneRecords';
-import { amountText, extensionLabel, fixedSliderLabel, previewPrice, showsChf, sliderLabel, sliderSetup } from './durationSlider';
+import { amountText, extensionLabel, fixedSliderLabel, previewPrice, sliderLabel, sliderSetup } from './durationSlider';
 
 /** The values a range input with these bounds offers. */
 function offered(setup: { min: number; max: number; step: number }): number[] {
@@ -69,15 +69,6 @@ describe('slider labels', () => {
     ['a hundred hours', 'fr', 6000, 0, false, 'Ma durée : 100 h 00'],
   ])('%s', (_, lang, minutes, cents, chf, expected) => {
     expect(sliderLabel(lang, minutes, amountText(cents, chf))).toBe(expected);
-  });
-
-  it.each<[string, boolean, string, boolean]>([
-    ['by proxy with "six"', true, 'six', true],
-    ['by proxy with "SIX"', true, 'SIX', false],
-    ['direct with "six"', false, 'six', false],
-    ['by proxy with another provider', true, 'Payline', false],
-  ])('CHF %s: %s', (_, isProxy, psp, chf) => {
-    expect(showsChf({ is_proxy: isProxy }, psp)).toBe(chf);
   });
 
   it.each<[Lang, string, string]>([

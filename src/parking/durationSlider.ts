@@ -2,7 +2,6 @@
 // duration and the labels of the duration and extension sliders.
 import type { ByLang, Lang } from '../foundation/language';
 import { intval } from '../foundation/serverValues';
-import type { Settings } from '../foundation/settings';
 import { str_pad } from '../foundation/utils';
 import { PREVIEW_STEP_LIMIT, type PreviewStep } from '../records/zoneRecords';
 
@@ -50,11 +49,6 @@ export function previewPrice(readStep: (j: number) => PreviewStep | null, minute
     if (m === 0) return 0;
   }
   return 0;
-}
-
-/** Amounts are shown in CHF only by proxy for a home city paid through exactly "six". */
-export function showsChf(settings: Pick<Settings, 'is_proxy'>, pspOrig: string): boolean {
-  return settings.is_proxy && pspOrig === 'six';
 }
 
 /** The amount after the duration; empty for no price. */

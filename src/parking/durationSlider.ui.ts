@@ -1,8 +1,8 @@
 // The duration slider and the extension slider of the main screen, with their labels.
-import { readOriginCity } from '../records/accountRecords';
+import { paysInChf } from '../records/accountRecords';
 import { readPreviewStep, readZoneTariff } from '../records/zoneRecords';
 import { byId, fieldValue } from '../screen/dom.ui';
-import { amountText, extensionLabel, fixedSliderLabel, previewPrice, showsChf, sliderLabel, sliderSetup } from './durationSlider';
+import { amountText, extensionLabel, fixedSliderLabel, previewPrice, sliderLabel, sliderSetup } from './durationSlider';
 import type { MainScreen } from './mainScreen';
 
 export const DURATION_SLIDER = 'myslider';
@@ -21,6 +21,11 @@ export function chosenDuration(): number {
   return Number(slider(DURATION_SLIDER)?.value ?? 0);
 }
 
+/** The minutes the extension slider adds. */
+export function chosenExtension(): number {
+  return Number(slider(EXTENSION_SLIDER)?.value ?? 0);
+}
+
 /** The label of the duration: its hours and minutes, and its price when the zone's steps give one. */
 function showDurationLabel(screen: MainScreen): void {
   const label = labelOf(DURATION_SLIDER);
@@ -34,7 +39,7 @@ function showDurationLabel(screen: MainScreen): void {
   } catch {
     // A price that cannot be read is left out of the label.
   }
-  const chf = showsChf(page.settings, readOriginCity(page.stores.local).psp_orig);
+  const chf = paysInChf(page.settings, page.stores.local);
   label.textContent = sliderLabel(page.lang, minutes, amountText(price, chf));
 }
 

@@ -11,6 +11,11 @@ export function durationText(minutes: number, words: DurationWords): string {
   return `${hours}${words.W_sigle_heure}${String(minutes - hours * 60).padStart(2, '0')}`;
 }
 
+/** A stored whole number of minutes; null for an absent or garbled one. */
+export function storedMinutes(value: string | null): number | null {
+  return value !== null && /^\s*\d+\s*$/.test(value) ? Number(value) : null;
+}
+
 /**
  * A post-parking-fee threshold: the hours, the hour sign and the minutes without a leading zero,
  * left out when there are none; 90 reads 1h30, 65 reads 1h5, 120 reads 2h.

@@ -6,7 +6,7 @@ import { closeWaitPanel, sendRequest } from '../foundation/request/send.ui';
 import { intval } from '../foundation/serverValues';
 import { systemAlert } from '../platform/dialogs';
 import { startTimeout } from '../platform/timers';
-import { readAccountState, readOriginCity } from '../records/accountRecords';
+import { paysInChf, readAccountState } from '../records/accountRecords';
 import {
   clearReceipt, readPlayEndSound, readProlongationRefusee, readReceipt, writePlayEndSound, writeProlongationRefusee,
 } from '../records/receiptRecord';
@@ -17,7 +17,7 @@ import { chromeVariants, openScreen, showVariants, startScreen } from '../screen
 import { END_SOUND, play_alarme } from './alarmSound.ui';
 import { endService } from './deviceServices';
 import { platformDeviceServices } from './deviceServices.ui';
-import { paysInChf, receiptView, receiptWords, type ReceiptView, type ReceiptWords, type Segment } from './receipt';
+import { receiptView, receiptWords, type ReceiptView, type ReceiptWords, type Segment } from './receipt';
 import { transactionTextsOf } from './transactionTexts';
 
 let W: ReceiptWords;
@@ -60,7 +60,7 @@ function displayFields(page: Page): void {
     receipt: readReceipt(local),
     prolongationRefusee: readProlongationRefusee(local),
     localClose: readLocalCloseFigures(local),
-    chf: paysInChf(page.settings, readOriginCity(local).psp_orig),
+    chf: paysInChf(page.settings, local),
   }, W);
   if (usedFallback) writeProlongationRefusee(local, false);
   renderReceipt(view);

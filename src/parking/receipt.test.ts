@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { DEFAULT_SETTINGS } from '../foundation/settings';
 import type { Receipt } from '../records/receiptRecord';
 import { durationText, passName } from './durations';
-import { amountText, paysInChf, receiptView, receiptWords, type ReceiptInput, type Segment } from './receipt';
+import { amountText, receiptView, receiptWords, type ReceiptInput, type Segment } from './receipt';
 
 const FR = receiptWords(DEFAULT_SETTINGS, 'fr');
 const EMPTY: Receipt = { duree_payee: null, forfait_paye: null, montant_paye: null, code_paye: null, type_paye: null, coupon_paye: null };
@@ -92,10 +92,5 @@ describe('durations, amounts and pass names', () => {
     expect([1, 2, 3, 4, 5, 6, 7, 8, 9].map((t) => passName(t, FR))).toEqual(
       ['1 Jour', '1 Semaine', '1 Mois', '2 Semaines', '2 Mois', '3 Mois', '6 Mois', '1 An', '15 Jours']);
     expect([0, 10, -1, 2.5].map((t) => passName(t, FR))).toEqual([null, null, null, null]);
-  });
-
-  it('reads CHF only by proxy with the home city paid through six', () => {
-    expect([paysInChf({ is_proxy: true }, 'six'), paysInChf({ is_proxy: true }, 'SIX'), paysInChf({ is_proxy: false }, 'six'), paysInChf({ is_proxy: true }, null)])
-      .toEqual([true, false, false, false]);
   });
 });

@@ -4,7 +4,7 @@ import { intval } from '../foundation/serverValues';
 import type { Settings } from '../foundation/settings';
 import { CODE_PASS_CHARGED, PAID_BY_CARD, PAID_BY_COUPONS, type Receipt } from '../records/receiptRecord';
 import type { LocalCloseFigures } from '../records/transactionRecord';
-import { durationText, passName, type DurationWords, type PassWords } from './durations';
+import { durationText, passName, storedMinutes, type DurationWords, type PassWords } from './durations';
 import { transactionTextsOf } from './transactionTexts';
 
 interface OwnWords {
@@ -114,11 +114,6 @@ export function amountText(cents: number, words: Pick<ReceiptWords, 'W_centime' 
   return chf ? `CHF ${units}.${rest}` : `${units}€${rest}`;
 }
 
-/** Amounts read in CHF: proxy mode with the home city paid through "six". */
-export function paysInChf(settings: Pick<Settings, 'is_proxy'>, pspOrig: string | null): boolean {
-  return settings.is_proxy && pspOrig === 'six';
-}
-
 /** A piece of a receipt line; the figures are bold. */
 export interface Segment {
   text: string;
@@ -151,11 +146,6 @@ const plain = (text: string): Segment => ({ text, bold: false });
 const bold = (text: string): Segment => ({ text, bold: true });
 const figureLine = (label: string, value: string): Segment[] => [plain(`${label} : `), bold(value)];
 
-/** A stored whole number of minutes; an absent or garbled duration cannot stand in for a paid one. */
-function holdsNumber(value: string): boolean {
-  return /^\s*\d+\s*$/.test(value);
-}
-
 function titleOf(code: number, words: ReceiptWords): string {
   if (code === 708) return words.W_stationnement_deja;
   if (code === CODE_PASS_CHARGED) return words.W_forfait_paye;
@@ -176,7 +166,8 @@ function amountLines(r: Receipt, amount: number, chf: boolean, words: ReceiptWor
 /**
  * What the receipt box shows. Without a stored paid duration the running transaction's maximum
  * duration and amount stand in when the transaction ended without the service's figures and that
- * duration is a number; otherwise the payment error shows.
+ * duration is a number (an absent or garbled one cannot stand in for a paid one); otherwise the
+ * payment error shows.
  */
 export function receiptView(input: ReceiptInput, words: ReceiptWords): ReceiptOutcome {
   const r = input.receipt;
@@ -184,7 +175,7 @@ export function receiptView(input: ReceiptInput, words: ReceiptWords): ReceiptOu
   let duration = r.duree_payee;
   let amountStored = r.montant_paye;
   let usedFallback = false;
-  if (duration === null && input.prolongationRefusee && holdsNumber(input.localClose.my_duree_max)) {
+  if (duration === null && input.prolongationRefusee && storedMinutes(input.localClose.my_duree_max) !== null) {
     duration = input.localClose.my_duree_max;
     amountStored = input.localClose.montant_max_prolongation;
     usedFallback = true;

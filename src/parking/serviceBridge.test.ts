@@ -304,6 +304,16 @@ describe('the moments of a transaction', () => {
     expect(iphone.notes).toEqual(iphoneNotes);
   });
 
+  it.each<[EndMoment, number]>([['manualStop', 3], ['stopGivenUp', 4], ['extensionEnded', 2], ['statusEnded', 5], ['receiptOk', 7]])(
+    'a stop at %s without the plug-in shows the alert of call site %i, and the screen still waits before it leaves',
+    (moment, site) => {
+      const android = device('android');
+      android.dev.service = () => undefined;
+      expect(endService(android.dev, moment)).toBe(300);
+      expect(android.alerts).toEqual([`Erreur stopPlugin ${site} : the background service plug-in is missing`]);
+    },
+  );
+
   it('a missing plug-in shows the numbered alert of the call site', () => {
     const android = device('android');
     android.dev.service = () => undefined;

@@ -1,8 +1,52 @@
-// `CheckStatus`: whether the running transaction was ended or extended on another device. The
-// countdown calls it every `delai_online_check` seconds.
+// `CheckStatus`: whether the running transaction was ended or extended on another device or the
+// portal. The countdown calls it every `delai_online_check` seconds; it works in the background,
+// without a wait panel, and says nothing unless the service reports a change or an error.
+import { codeIs } from '../foundation/request/reply';
+import { sendRequest } from '../foundation/request/send.ui';
+import { intval } from '../foundation/serverValues';
+import { systemAlert } from '../platform/dialogs';
+import { phoneNow } from '../platform/timers';
+import { readAccountState } from '../records/accountRecords';
+import { storeEndReceipt } from '../records/receiptRecord';
+import { isRecord } from '../records/replyFields';
+import { readSelection } from '../records/selection';
+import { guarded } from '../screen/guarded.ui';
 import type { MainScreen } from './mainScreen';
+import { statusDureeMax, statusNewEnd } from './statusCheck';
+import { CLOSES, closeTransaction, endMoved } from './transactionEnd.ui';
+import { takeNewEnd } from './transactionState';
 
-/** Not built yet: the status request and its replies come with the extension. */
-export function CheckStatus(_screen: MainScreen): void {
-  // Nothing is sent: a check that says nothing leaves the transaction running as it is.
+export function CheckStatus(screen: MainScreen): void {
+  const { page, trx } = screen;
+  const local = page.stores.local;
+  const account = readAccountState(page.stores);
+  let change: 'ended' | 'extended' | null = null;
+  sendRequest(page, {
+    endpoint: 'sendTrxStatut',
+    credentials: { email: account.pseudo, passwordDigest: account.password },
+    fields: [
+      { name: 'log_id', value: trx.log_id },
+      { name: 'duree_max', value: statusDureeMax(readSelection(local).selected_duree_max) },
+    ],
+    waitPanel: 'none',
+    onCode(code, result) {
+      // A check still out when the transaction closed must not touch its receipt or its record.
+      if (trx.closed) return true;
+      if (codeIs(code, 708)) {
+        change = 'ended';
+        if (isRecord(result) && intval(result.log_id) > 0) storeEndReceipt(local, result, 708, 25, systemAlert);
+        return true;
+      }
+      if (!codeIs(code, 716)) return false;
+      change = 'extended';
+      const end = statusNewEnd(result, phoneNow());
+      if (end) guarded(18, () => takeNewEnd(trx, local, end));
+      return true;
+    },
+    complete() {
+      if (trx.closed) return;
+      if (change === 'ended') closeTransaction(screen, CLOSES.statusEnded);
+      else if (change === 'extended') endMoved(screen, 'extendedElsewhere');
+    },
+  });
 }

@@ -1,44 +1,42 @@
 // `Stop`: one try of the stop request, from the stop buttons or the countdown at the end. A try
-// answered 1 or 708 closes the transaction with the service's figures and opens the receipt;
-// any other outcome leaves it running for a further try.
-import { sendRequest } from '../foundation/request/send.ui';
+// answered 1 or 708 closes the transaction with the service's figures; the third try closes
+// whatever its answer; after a transport failure the motorist who pressed stop may close it on
+// the phone alone, and the third failure does so in any case.
 import { codeIs } from '../foundation/request/reply';
+import { sendRequest } from '../foundation/request/send.ui';
 import { intval } from '../foundation/serverValues';
-import { systemAlert } from '../platform/dialogs';
-import { startTimeout } from '../platform/timers';
+import { systemAlert, systemConfirm } from '../platform/dialogs';
 import { readAccountState } from '../records/accountRecords';
 import { storeEndReceipt } from '../records/receiptRecord';
 import { isRecord } from '../records/replyFields';
-import { removeEndedTransaction } from '../records/transactionRecord';
-import { guarded } from '../screen/guarded.ui';
-import { openScreen } from '../screen/screen.ui';
-import { clearCountdown, Reset } from './countdownTimer.ui';
+import { readLocalCloseFigures } from '../records/transactionRecord';
 import type { MainScreen } from './mainScreen';
-import { endServices } from './transactionServices.ui';
+import { afterStopTry, offlineQuestion, stopProviderAlert, type StopKind, type TryOutcome } from './stop';
+import { CLOSES, closeTransaction } from './transactionEnd.ui';
 
-/** The close with the service's answer: the record goes, the phone's services end, then the receipt. */
-function close(screen: MainScreen): void {
-  const { page, trx } = screen;
-  guarded(17, () => removeEndedTransaction(page.stores.local));
-  const delay = endServices(screen, trx.is_closing_auto === 1 ? 'automaticStop' : 'manualStop');
-  clearCountdown();
-  trx.nb_trx_stop_tries = 0;
-  trx.is_closing = 0;
-  trx.is_closing_auto = 0;
-  Reset(screen);
-  if (delay > 0) startTimeout(() => openScreen(page, 'fin'), delay);
-  else openScreen(page, 'fin');
-}
-
-export function Stop(screen: MainScreen): void {
-  const { page, trx } = screen;
+/**
+ * A press while a try is in flight is ignored, so that a double tap cannot use up two of the
+ * three tries. A press counts as the motorist's own try even after an automatic one: it gets its
+ * connection message and its question.
+ */
+export function Stop(screen: MainScreen, kind: StopKind): void {
+  const { page, trx, words } = screen;
+  if (trx.closed || (kind === 'manual' && trx.is_closing === 1)) return;
   const local = page.stores.local;
   const account = readAccountState(page.stores);
+  trx.is_closing_auto = kind === 'automatic' ? 1 : 0;
   trx.nb_trx_stop_tries += 1;
   trx.is_closing = 1;
-  let ended = false;
-  const keepReceipt = (result: unknown, code: number) => {
+  let outcome: TryOutcome = 'notEnded';
+  const ended = (result: unknown, code: number) => {
+    outcome = 'ended';
     if (isRecord(result) && intval(result.log_id) > 0) storeEndReceipt(local, result, code, 11, systemAlert);
+  };
+  const next = (tried: TryOutcome) => {
+    const after = afterStopTry(tried, trx.nb_trx_stop_tries, kind, () => systemConfirm(offlineQuestion(words, readLocalCloseFigures(local).my_duree_max)));
+    trx.nb_trx_stop_tries = after.tries;
+    if (after.close === 'answer') closeTransaction(screen, CLOSES.stopAnswered(kind));
+    else if (after.close === 'local') closeTransaction(screen, CLOSES.stopGivenUp);
   };
   sendRequest(page, {
     endpoint: 'sendTrxEnd',
@@ -49,24 +47,23 @@ export function Stop(screen: MainScreen): void {
     ],
     waitPanel: 'show',
     // The automatic stop fails in silence; the next tick tries again.
-    failure: trx.is_closing_auto === 1 ? 'nothing' : 'connection',
-    providerLine: true,
+    failure: kind === 'automatic' ? 'nothing' : 'connection',
     onSuccess(result) {
-      ended = true;
-      keepReceipt(result, 1);
+      ended(result, 1);
     },
     onCode(code, result) {
-      if (!codeIs(code, 708)) return false;
-      ended = true;
-      keepReceipt(result, 708);
+      if (codeIs(code, 708)) ended(result, 708);
+      else if (codeIs(code, 105)) systemAlert(stopProviderAlert(words, page.settings.cb_api_name, result));
+      else return false;
       return true;
     },
     complete() {
-      if (ended) close(screen);
-      else trx.is_closing = 0;
+      trx.is_closing = 0;
+      next(outcome);
     },
     fail() {
       trx.is_closing = 0;
+      next('transportFailure');
     },
   });
 }

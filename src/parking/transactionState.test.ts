@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { MemoryStore } from '../foundation/store';
 import type { RunningTransaction } from '../records/transactionRecord';
-import { initialTransactionState, resumeState } from './transactionState';
+import { initialTransactionState, resumeState, takeNewEnd } from './transactionState';
 
 const NOW = new Date(2031, 2, 14, 10, 0, 0).getTime();
 
@@ -28,5 +29,31 @@ describe('a resumed transaction', () => {
     const state = initialTransactionState();
     resumeState(state, record(values), NOW);
     expect(state).toMatchObject(expected);
+  });
+});
+
+describe('a new end of the transaction', () => {
+  const end = { temps_gratuit_max: '600', montant_max_prolongation: '350', temps_max: 150, decalage_sec: 3 };
+
+  it('moves the state and the record, and leaves the cost cap of the start', () => {
+    const state = { ...initialTransactionState(), temps_max: 90, montant_max: 200 };
+    const store = new MemoryStore({ my_duree_max: '90', my_montant_max: '200' });
+    takeNewEnd(state, store, end);
+    expect(state).toMatchObject({ temps_max: 150, temps_gratuit_max: 600, montant_max_prolongation: 350, decalage_sec: 3, montant_max: 200 });
+    expect(store.snapshot()).toEqual({
+      selected_duree_max: '150', my_duree_max: '150', my_temps_gratuit_max: '600', montant_max_prolongation: '350', my_decalage_sec: '3', my_montant_max: '200',
+    });
+  });
+
+  it('a storage failure stops it where it happened, for the numbered alert', () => {
+    const state = { ...initialTransactionState(), temps_max: 90 };
+    const store = new MemoryStore();
+    store.setItem = (key: string, value: string) => {
+      if (key === 'my_duree_max') throw new Error('full');
+      store.values.set(key, value);
+    };
+    expect(() => takeNewEnd(state, store, end)).toThrow('full');
+    expect(state).toMatchObject({ temps_max: 150, decalage_sec: 0 });
+    expect(store.snapshot()).toEqual({ selected_duree_max: '150', my_temps_gratuit_max: '600' });
   });
 });

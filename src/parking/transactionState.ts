@@ -1,7 +1,9 @@
 // The main screen's in-memory state of the transaction in progress. It starts afresh at every
 // load of the screen; only the running transaction record outlives it.
 import { intval } from '../foundation/serverValues';
-import { elapsedSec, type RunningTransaction } from '../records/transactionRecord';
+import type { Store } from '../foundation/store';
+import { writeSelectedDureeMax } from '../records/selection';
+import { elapsedSec, writeRunningTransaction, type RunningTransaction } from '../records/transactionRecord';
 
 /** Stop tries after which a failure closes the transaction locally. */
 export const NB_TRIES_MAX = 3;
@@ -45,6 +47,10 @@ export interface TransactionState {
   is_closing_auto: 0 | 1;
   /** The instant the countdown counts from, phone clock, ms; 0 at load. */
   start: number;
+  /** An extension request is out: a further press is ignored, so that one tap buys one extension. */
+  extension_in_flight: boolean;
+  /** The transaction was closed on this screen: the receipt opens, and nothing else is sent or closed. */
+  closed: boolean;
 }
 
 /** The values when the main screen loads. */
@@ -69,6 +75,8 @@ export function initialTransactionState(): TransactionState {
     is_closing: 0,
     is_closing_auto: 0,
     start: 0,
+    extension_in_flight: false,
+    closed: false,
   };
 }
 
@@ -88,4 +96,35 @@ export function resumeState(state: TransactionState, record: RunningTransaction,
   state.compte_chrono = elapsedSec(state.start, nowMs);
   state.is_reprise_trx = 1;
   state.cache_prolonger = state.montant_max === 0 ? 1 : 0;
+}
+
+/** A new end of the transaction, from the motorist's extension or one the service reports made elsewhere. */
+export interface NewEnd {
+  /** Free seconds, as received. */
+  temps_gratuit_max: string;
+  /** The transaction's maximum amount in cents, as received. */
+  montant_max_prolongation: string;
+  /** The new maximum duration, minutes. */
+  temps_max: number;
+  /** Phone clock minus the server's at the reply, seconds. */
+  decalage_sec: number;
+}
+
+/**
+ * Takes a new end into the screen's state and the running transaction record, in this order. A
+ * storage failure throws for the caller's numbered alert and leaves the later values untaken.
+ * The cost cap and the price steps stay those of the start.
+ */
+export function takeNewEnd(state: TransactionState, store: Store, end: NewEnd): void {
+  state.temps_gratuit_max = intval(end.temps_gratuit_max);
+  state.montant_max_prolongation = intval(end.montant_max_prolongation);
+  state.temps_max = end.temps_max;
+  writeSelectedDureeMax(store, end.temps_max);
+  writeRunningTransaction(store, {
+    my_temps_gratuit_max: end.temps_gratuit_max,
+    my_duree_max: String(end.temps_max),
+    montant_max_prolongation: end.montant_max_prolongation,
+  });
+  state.decalage_sec = end.decalage_sec;
+  writeRunningTransaction(store, { my_decalage_sec: String(end.decalage_sec) });
 }

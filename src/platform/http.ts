@@ -1,10 +1,13 @@
-// Asynchronous HTTP: no time-out and no retry; the reply is read as plain text whatever its type.
+// Asynchronous HTTP: no retry; the reply is read as plain text whatever its type. A request
+// waits for its answer for as long as it takes, unless it names a time-out of its own.
 
 export interface HttpRequest {
   method: 'GET' | 'POST';
   url: string;
   body: string | null;
   headers: Record<string, string>;
+  /** Milliseconds after which a request still unanswered fails as a transport failure. */
+  timeoutMs?: number;
 }
 
 export type HttpOutcome =
@@ -14,9 +17,11 @@ export type HttpOutcome =
 export function httpSend(request: HttpRequest, done: (outcome: HttpOutcome) => void): void {
   const xhr = new XMLHttpRequest();
   let reported = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
   const report = (outcome: HttpOutcome) => {
     if (reported) return;
     reported = true;
+    clearTimeout(timer);
     done(outcome);
   };
   xhr.open(request.method, request.url, true);
@@ -29,4 +34,11 @@ export function httpSend(request: HttpRequest, done: (outcome: HttpOutcome) => v
   xhr.onerror = () => report({ ok: false, status: xhr.status, failureText: xhr.statusText });
   xhr.onabort = () => report({ ok: false, status: xhr.status, failureText: 'abort' });
   xhr.send(request.body);
+  if (request.timeoutMs !== undefined) {
+    // A timer of the page rather than the request's own time-out, so that it runs on the page's clock.
+    timer = setTimeout(() => {
+      report({ ok: false, status: 0, failureText: 'timeout' });
+      xhr.abort();
+    }, request.timeoutMs);
+  }
 }

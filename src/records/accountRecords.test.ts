@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryStore } from '../foundation/store';
-import { readAccessCode, readPassEnds, readPlates, writeAccessCode, writeAccountState, writePlateList } from './accountRecords';
+import { paysInChf, readAccessCode, readPassEnds, readPlates, writeAccessCode, writeAccountState, writePlateList } from './accountRecords';
 
 describe('the plate list', () => {
   it.each([
@@ -24,4 +24,16 @@ it('the digest and the access code go to the protected storage only', () => {
   expect(stores.local.snapshot()).toEqual({ client_id: '5', pseudo: 'a@b.cd' });
   expect(Object.keys(stores.secure.snapshot())).toEqual(['password', 'code_acces']);
   expect(readAccessCode(stores)).toBe('0042');
+});
+
+it.each<[string, boolean, string | null, boolean]>([
+  ['by proxy with "six"', true, 'six', true],
+  ['by proxy with "SIX"', true, 'SIX', false],
+  ['direct with "six"', false, 'six', false],
+  ['by proxy with another provider', true, 'Payline', false],
+  ['by proxy without a home provider', true, null, false],
+])('amounts in CHF %s: %s', (_, isProxy, psp, chf) => {
+  const store = new MemoryStore();
+  if (psp !== null) store.setItem('psp_orig', psp);
+  expect(paysInChf({ is_proxy: isProxy }, store)).toBe(chf);
 });

@@ -151,6 +151,11 @@ export function homeProvider(settings: Pick<Settings, 'is_proxy' | 'cb_api_name'
   return settings.is_proxy && psp.length >= 3 ? psp : settings.cb_api_name;
 }
 
+/** Amounts read in CHF: by proxy, with the home city paid through exactly "six". */
+export function paysInChf(settings: Pick<Settings, 'is_proxy'>, store: Store): boolean {
+  return settings.is_proxy && store.getItem('psp_orig') === 'six';
+}
+
 /** The chosen city's id and the home city's, each "0" when missing. */
 export function chosenAndHomeCity(store: Store): { chosen: string; home: string } {
   return { chosen: readChosenCityId(store), home: store.getItem('city_id_orig') ?? '0' };

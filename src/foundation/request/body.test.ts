@@ -141,6 +141,12 @@ describe('address and header', () => {
     expect(call.headers.apikey).toBe(settings.is_proxy ? settings.api_key : undefined);
   });
 
+  it('only the stop gives up waiting, after 30 s', () => {
+    const waits = (['sendTrxEnd', 'sendTrxStart', 'sendTrxProlongation', 'sendTrxStatut'] as const)
+      .map((endpoint) => buildCall({ endpoint }, context(DIRECT, 'parking')).timeoutMs);
+    expect(waits).toEqual([30_000, undefined, undefined, undefined]);
+  });
+
   it('the proxy city list of the sister edition asks for its own support, without a body', () => {
     const call = buildCall({ endpoint: 'sendListeVilleKelvoApp' }, context({ ...PROXY, appName: 'Zarni' }, 'login'));
     expect(call).toMatchObject({ url: 'https://proxy.example/v2/cities?support=zarni', body: null });

@@ -38,6 +38,7 @@ export interface HttpCall {
   url: string;
   body: string | null;
   headers: Record<string, string>;
+  timeoutMs?: number;
 }
 
 const LEGACY_SAFE = /[A-Za-z0-9@*_+\-./]/;
@@ -134,5 +135,7 @@ export function buildCall(input: RequestInput, ctx: BodyContext): HttpCall {
   else if (rules.route === 'custom') url = `${settings.url_proxy}/legacy/custom/${script}`;
   else url = `${settings.url_proxy}/legacy/${script}`;
   headers['Content-Type'] = 'application/x-www-form-urlencoded; charset=UTF-8';
-  return { method: 'POST', url, body: buildBody(input, ctx), headers };
+  const call: HttpCall = { method: 'POST', url, body: buildBody(input, ctx), headers };
+  if (rules.timeoutMs !== undefined) call.timeoutMs = rules.timeoutMs;
+  return call;
 }

@@ -32,6 +32,8 @@ export interface EndpointRules {
   failure: TransportFailure;
   /** The code message is followed by the code number suffix. */
   suffix: boolean;
+  /** Milliseconds after which an unanswered request counts as a transport failure; none waits for good. */
+  timeoutMs?: number;
 }
 
 interface EndpointEntry extends EndpointRules {
@@ -49,7 +51,9 @@ export const ENDPOINTS = {
   sendWebWalletStatus: { ...base('legacy', 'proxyOnly', true), screens: { login: { suffix: false } } },
   sendTrxStart: base('legacy', 'standard', false, ORIGIN_FIELDS),
   sendTrxProlongation: base('legacy', 'standard', true, ['customer_name']),
-  sendTrxEnd: base('legacy', 'standard', true, ['customer_name', 'six_txid_orig', 'emerchant_id_orig', 'validation_code_orig']),
+  // A stop that never answers must still reach its retry and the offline question. The start and
+  // the extension wait for good: a time-out there could make the motorist pay twice.
+  sendTrxEnd: { ...base('legacy', 'standard', true, ['customer_name', 'six_txid_orig', 'emerchant_id_orig', 'validation_code_orig']), timeoutMs: 30_000 },
   sendTrxStatut: { ...base('legacy', 'standard', true, ['customer_name']), failure: 'nothing' },
   sendListeTarifs: base('legacy', 'standard'),
   sendListeOzone: base('legacy', 'standard'),

@@ -1,0 +1,39 @@
+// The extension of a running transaction: the warning before it, and what its success moves.
+import { intval } from '../foundation/serverValues';
+import { isRecord, replyText } from '../records/replyFields';
+import { clockOffsetSec } from '../records/transactionRecord';
+import { thresholdText } from './durations';
+import type { NewEnd } from './transactionState';
+import type { TransactionTexts } from './transactionTexts';
+
+type FeeWords = Pick<TransactionTexts, 'W_texteFPS_1' | 'W_texteFPS_2' | 'W_texteFPS_3' | 'W_texteFPS_Prolonger' | 'W_texteFPS_TropTard' | 'W_sigle_heure'>;
+
+/** A notice that lets the extension go on, or a question whose Cancel sends nothing. */
+export type ExtensionWarning = { kind: 'alert'; text: string } | { kind: 'confirm'; text: string };
+
+/**
+ * The warning when the new maximum reaches into the zone's post-parking-fee time: a question
+ * naming the threshold and the longest extension below it, or, when the transaction is already
+ * at or past the threshold, a notice to stop before it. Null when there is nothing to warn of.
+ */
+export function extensionWarning(feeMinutesStored: string, tempsMax: number, added: number, words: FeeWords): ExtensionWarning | null {
+  const fee = intval(feeMinutesStored);
+  if (fee <= 0 || fee >= tempsMax + added) return null;
+  const threshold = thresholdText(fee, words.W_sigle_heure);
+  const room = fee - tempsMax;
+  if (room <= 0) return { kind: 'alert', text: `${words.W_texteFPS_1} !\n\n${words.W_texteFPS_TropTard.replace('XXX', threshold)}` };
+  const longest = words.W_texteFPS_Prolonger.replace('YYY', thresholdText(room, words.W_sigle_heure));
+  return { kind: 'confirm', text: `${words.W_texteFPS_1} !\n\n${words.W_texteFPS_2.replace('XXX', threshold)}\n(${longest}),\n${words.W_texteFPS_3}\n\n` };
+}
+
+/** A success read: the old maximum plus the minutes of this request. Null without a transaction id above 0. */
+export function extensionNewEnd(result: unknown, tempsMax: number, added: number, nowMs: number): NewEnd | null {
+  const r = isRecord(result) ? result : {};
+  if (intval(r.log_id) <= 0) return null;
+  return {
+    temps_gratuit_max: replyText(r.temps_gratuit_max),
+    montant_max_prolongation: replyText(r.montant_max),
+    temps_max: intval(tempsMax) + intval(added),
+    decalage_sec: clockOffsetSec(nowMs, intval(r.date_server_unix)),
+  };
+}
