@@ -15,6 +15,8 @@ export interface BuildOptions {
   /** Settings set over the edition's, such as the address of a test's sandbox. */
   overrides?: Partial<Settings>;
   env?: Record<string, string | undefined>;
+  /** Also return esbuild's metafile: what each bundle holds, module by module. */
+  metafile?: boolean;
 }
 
 /** An edition's settings: its file's overrides (and the caller's) over the defaults, secrets from `env`. */
@@ -42,7 +44,7 @@ export async function editionSettings(
   return resolveSettings({ ...(parsed as object), ...overrides }, env, source);
 }
 
-export async function build(options: BuildOptions = {}): Promise<{ settings: Settings; outDir: string }> {
+export async function build(options: BuildOptions = {}): Promise<{ settings: Settings; outDir: string; metafile?: esbuild.Metafile }> {
   const env = options.env ?? process.env;
   const settings = await editionSettings(options.edition, env, options.overrides);
   const outDir = options.outDir ?? path.join(ROOT, 'www');
@@ -54,7 +56,7 @@ export async function build(options: BuildOptions = {}): Promise<{ settings: Set
     in: path.join(ROOT, 'src', screenSource(screen), `${screen}.ui.ts`),
     out: screenFile(screen).replace(/\.html$/, ''),
   }));
-  await esbuild.build({
+  const bundled = await esbuild.build({
     entryPoints,
     outdir: outDir,
     bundle: true,
@@ -65,6 +67,7 @@ export async function build(options: BuildOptions = {}): Promise<{ settings: Set
     logLevel: 'warning',
     define: { __SETTINGS__: JSON.stringify(settings) },
     loader: { '.svg': 'file', '.png': 'file' },
+    metafile: options.metafile ?? false,
   });
 
   for (const screen of SCREEN_NAMES) {
@@ -77,7 +80,7 @@ export async function build(options: BuildOptions = {}): Promise<{ settings: Set
   for (const folder of ['images', 'sound']) {
     await cp(path.join(ROOT, folder), path.join(outDir, folder), { recursive: true });
   }
-  return { settings, outDir };
+  return { settings, outDir, metafile: bundled.metafile };
 }
 
 if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
