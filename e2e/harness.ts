@@ -95,9 +95,12 @@ export async function pressBackKey(page: BrowserPage): Promise<void> {
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton', { cancelable: true })));
 }
 
-/** Waits until the screen has started: in the app, the ready event has come and the back key is bound. */
+/**
+ * Waits until the screen has started (in the app, the ready event has come and the back key is
+ * bound) and its protected values are read, with the steps that waited for them.
+ */
 export async function screenStarted(page: BrowserPage): Promise<void> {
-  await page.waitForSelector('html[data-started="true"]', { state: 'attached' });
+  await page.waitForSelector('html[data-started="true"]:not([data-protected-values="loading"])', { state: 'attached' });
 }
 
 /** Local storage of the page's origin, as a plain object. */

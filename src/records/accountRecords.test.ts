@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryStore } from '../foundation/store';
-import { readAccessCode, readPassEnds, readPlates, writeAccessCode, writeAccountState, writePlateList } from './accountRecords';
+import { MemoryStore, type Store } from '../foundation/store';
+import { readAccessCode, readAccountState, readPassEnds, readPlates, writeAccessCode, writeAccountState, writePlateList } from './accountRecords';
 
 describe('the plate list', () => {
   it.each([
@@ -24,4 +24,23 @@ it('the digest and the access code go to the protected storage only', () => {
   expect(stores.local.snapshot()).toEqual({ client_id: '5', pseudo: 'a@b.cd' });
   expect(Object.keys(stores.secure.snapshot())).toEqual(['password', 'code_acces']);
   expect(readAccessCode(stores)).toBe('0042');
+});
+
+it('the account state reads a protected field only when it is used, so the plain ones need no protected values', () => {
+  const local = new MemoryStore({ client_id: '5', pseudo: 'a@b.cd', client_reference_id: '0' });
+  const reads: string[] = [];
+  const secure: Store = {
+    getItem: (key) => {
+      reads.push(key);
+      return key === 'password' ? 'f'.repeat(32) : null;
+    },
+    setItem: () => undefined,
+    removeItem: () => undefined,
+  };
+  const account = readAccountState({ local, secure });
+  expect([account.pseudo, account.client_reference_id]).toEqual(['a@b.cd', '0']);
+  expect(reads).toEqual([]);
+  expect(account.password).toBe('f'.repeat(32));
+  expect(account.code_acces).toBe('');
+  expect(reads).toEqual(['password', 'code_acces']);
 });

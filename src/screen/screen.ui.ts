@@ -1,6 +1,7 @@
-// How every screen starts: settings and address, the protected values, the browser-mode page
-// guard, the screen's top level, document ready (title, chrome, language, filling), then the
-// body load that binds the Android back key.
+// How every screen starts: settings and address, the browser-mode page guard, the screen's top
+// level, document ready (title, chrome, language, filling), then the body load that binds the
+// Android back key. The protected values are read meanwhile: the screen does not wait for them
+// to draw itself; the steps that read them wait (`whenLoaded`), and so do taps made before.
 import './page.css';
 import { settings as editionSettings } from '../foundation/config';
 import { LANGS, languageOf, variantId, type Lang } from '../foundation/language';
@@ -13,7 +14,7 @@ import { onDeviceReady, platformName } from '../platform/device';
 import { systemConfirm } from '../platform/dialogs';
 import { openAddress, pageLocation } from '../platform/navigation';
 import { emulatePlaceholders } from '../platform/placeholders';
-import { openProtectedStore } from '../platform/secureStorage';
+import { openProtectedStore, type ProtectedStore } from '../platform/secureStorage';
 import { localStore } from '../platform/storage';
 import { clearReceipt, hasReceipt, writePlayEndSound } from '../records/receiptRecord';
 import { BACK_KEY, MENU_BAR_SCREENS, PAGE_GUARD, TITLE_BARS, pageGuardOutcome, type ScreenAction } from './conventions';
@@ -141,9 +142,50 @@ function markStarted(): void {
   document.documentElement.dataset.started = 'true';
 }
 
+/** The events held back while the protected values are read: taps and choices, whose handlers may read them. */
+const HELD_EVENTS = ['click', 'change'] as const;
+
+/**
+ * Holds the motorist's taps and choices until the protected values are read, then lets them
+ * happen in order; what the page itself fires goes through. Returns the release.
+ */
+function holdInput(): () => void {
+  const held: { target: HTMLElement; type: string }[] = [];
+  const hold = (event: Event) => {
+    if (!event.isTrusted || !(event.target instanceof HTMLElement)) return;
+    event.stopImmediatePropagation();
+    // A held tap must not tick a box or follow a link before its handlers could run.
+    if (event.type === 'click') event.preventDefault();
+    held.push({ target: event.target, type: event.type });
+  };
+  for (const type of HELD_EVENTS) window.addEventListener(type, hold, true);
+  return () => {
+    for (const type of HELD_EVENTS) window.removeEventListener(type, hold, true);
+    for (const { target, type } of held.splice(0)) {
+      if (type === 'click') target.click();
+      else target.dispatchEvent(new Event(type, { bubbles: true }));
+    }
+  };
+}
+
+/** Marks the page while its protected values are being read, and once they are. */
+function markProtectedValues(state: 'loading' | 'loaded'): void {
+  document.documentElement.dataset.protectedValues = state;
+}
+
+/** Once the protected values are read: the steps that waited for them, the held input, then the mark. */
+function afterProtectedValues(secure: ProtectedStore, release: () => void): void {
+  secure.whenLoaded(() => {
+    release();
+    markProtectedValues('loaded');
+  });
+}
+
 export function startScreen(screen: ScreenName, hooks: ScreenHooks = {}): Promise<Page | undefined> {
   return (async () => {
-    const secure = await openProtectedStore(PROTECTED_KEYS);
+    const secure = openProtectedStore(PROTECTED_KEYS);
+    const release = holdInput();
+    markProtectedValues('loading');
     const settings = { ...editionSettings, mesAlarmes: [...editionSettings.mesAlarmes] };
     const location = pageLocation();
     const page: Page = {
@@ -165,6 +207,8 @@ export function startScreen(screen: ScreenName, hooks: ScreenHooks = {}): Promis
     document.title = settings.appName;
     bindChrome(page);
     hooks.ready?.(page);
+    // After the ready handler, so that the steps it left waiting run before any held tap.
+    afterProtectedValues(secure, release);
 
     await bodyLoaded();
     // boutonBackAndroid: in app mode the back key is bound once the platform is ready.
