@@ -1,6 +1,5 @@
 import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
-import SparkMD5 from 'spark-md5';
 import { dailySecret, localDateYmd, md5 } from './digest';
 
 describe('md5', () => {
@@ -33,7 +32,7 @@ describe('md5', () => {
     for (let n = 0; n <= 130; n += 1) expect(md5('x'.repeat(n))).toBe(reference('x'.repeat(n)));
   });
 
-  it('gives the digest of spark-md5 and of Node over many random texts', () => {
+  it('gives the digest of Node over many random texts', () => {
     let seed = 7;
     const random = () => {
       seed = (seed * 1103515245 + 12345) % 2147483648;
@@ -46,7 +45,6 @@ describe('md5', () => {
       for (let i = 0; i < length; i += 1) {
         text += random() < 0.5 ? String.fromCharCode(32 + Math.floor(random() * 95)) : pieces[Math.floor(random() * pieces.length)];
       }
-      expect(md5(text)).toBe(SparkMD5.hash(text));
       expect(md5(text)).toBe(reference(text));
     }
   });
