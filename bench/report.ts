@@ -2,10 +2,11 @@
 import type { LighthouseScores } from './lighthouse';
 import { median, quantile } from './stats';
 import type { LoadTimes } from './timing';
-import type { ScreenWeight } from './weight';
+import type { ScreenWeight, ScriptWeight } from './weight';
 
 export interface RunFigures {
   weights: ScreenWeight[];
+  codeTexts: ScriptWeight[];
   loads: LoadTimes[];
   /** The name of the baseline page among `loads`. */
   baseline: string;
@@ -52,6 +53,17 @@ function weightRows(weights: readonly ScreenWeight[]): Row[] {
       detail: `JS ${kb(w.js)}, CSS ${kb(w.css)}, HTML ${kb(w.html)}; largest: ${w.largest.map((m) => `${m.module} ${kb(m.bytes)}`).join(', ')}`,
     };
   });
+}
+
+function codeTextRows(scripts: readonly ScriptWeight[]): Row[] {
+  return scripts.map((s) => ({
+    measure: 'weight',
+    item: s.file,
+    figure: kb(s.js),
+    target: '-',
+    met: '-',
+    detail: `the reply code messages in "${s.lang}", loaded beside its own script by a page shown in that language`,
+  }));
 }
 
 function loadRows(loads: readonly LoadTimes[], baselineName: string): Row[] {
@@ -105,6 +117,7 @@ function stepRows(steps: RunFigures['steps']): Row[] {
 export function rows(figures: RunFigures): Row[] {
   return [
     ...weightRows(figures.weights),
+    ...codeTextRows(figures.codeTexts),
     ...loadRows(figures.loads, figures.baseline),
     ...lighthouseRows(figures.lighthouse),
     ...stepRows(figures.steps),

@@ -22,7 +22,7 @@ import { BENCH_FOLDER, writeBenchPages } from './pages';
 import { markdownTable, rows, type RunFigures } from './report';
 import { machineLine } from './machine';
 import { measureLoads } from './timing';
-import { screenWeights } from './weight';
+import { codeTextWeights, screenWeights } from './weight';
 import { benchZones } from './zones';
 import type { BenchSteps } from './steps.entry';
 
@@ -107,13 +107,13 @@ async function costlySteps(app: App): Promise<RunFigures['steps']> {
   }
 }
 
-async function weighScreens(): Promise<RunFigures['weights']> {
+async function weighScreens(): Promise<Pick<RunFigures, 'weights' | 'codeTexts'>> {
   const www = await mkdtemp(path.join(os.tmpdir(), 'kelvo-weight-'));
   try {
     // The default edition, as the phone's package ships it.
     const { metafile } = await build({ outDir: www, env: {}, metafile: true });
     if (!metafile) throw new Error('the build gave no metafile');
-    return await screenWeights(www, metafile);
+    return { weights: await screenWeights(www, metafile), codeTexts: await codeTextWeights(www) };
   } finally {
     await rm(www, { recursive: true, force: true });
   }
@@ -123,7 +123,7 @@ async function main(): Promise<void> {
   const startedAt = new Date();
   const machineBefore = machineLine();
   console.log('Weighing the screens...');
-  const weights = await weighScreens();
+  const { weights, codeTexts } = await weighScreens();
 
   const app = await startApp('sandbox');
   try {
@@ -158,7 +158,7 @@ async function main(): Promise<void> {
       { name: 'parking (signed in, 20 zones)', url: app.httpUrl('parking'), setUp: (page) => signInWithZones(page, app, 20) },
     ]);
 
-    const table = markdownTable(rows({ weights, loads, baseline, lighthouse, steps }));
+    const table = markdownTable(rows({ weights, codeTexts, loads, baseline, lighthouse, steps }));
     const machineAfter = machineLine();
     const notes = await readFile(path.join(ROOT, 'bench', 'notes.md'), 'utf8').catch(() => '');
     const report = [

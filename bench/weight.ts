@@ -4,6 +4,7 @@ import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Metafile } from 'esbuild';
+import { codeTextsScript, LOADED_CODE_LANGS } from '../src/foundation/codeMessages';
 import { SCREEN_NAMES, screenFile, type ScreenName } from '../src/foundation/screens';
 
 export interface ScreenWeight {
@@ -51,6 +52,23 @@ export async function screenWeights(www: string, metafile: Metafile, largestCoun
       html: await gzipSize(page),
       largest,
     });
+  }
+  return weights;
+}
+
+export interface ScriptWeight {
+  file: string;
+  lang: string;
+  /** Gzip bytes. */
+  js: number;
+}
+
+/** The scripts of the code messages in another language than French, which a page of that language loads too. */
+export async function codeTextWeights(www: string): Promise<ScriptWeight[]> {
+  const weights: ScriptWeight[] = [];
+  for (const lang of LOADED_CODE_LANGS) {
+    const { file } = codeTextsScript(lang);
+    weights.push({ file, lang, js: await gzipSize(path.join(www, file)) });
   }
   return weights;
 }

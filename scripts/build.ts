@@ -6,6 +6,7 @@ import * as esbuild from 'esbuild';
 import { EditionError, resolveSettings, type Settings } from '../src/foundation/settings';
 import { SCREEN_NAMES, screenFile, screenSource } from '../src/foundation/screens';
 import { htmlDocument, type PageTemplate } from '../src/foundation/document';
+import { codeTextsScript, LOADED_CODE_LANGS } from '../src/foundation/codeMessages';
 
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -69,6 +70,21 @@ export async function build(options: BuildOptions = {}): Promise<{ settings: Set
     loader: { '.svg': 'file', '.png': 'file' },
     metafile: options.metafile ?? false,
   });
+  // The code messages of the other languages: a script each, loaded by the pages that speak it.
+  for (const lang of LOADED_CODE_LANGS) {
+    const { file, globalName } = codeTextsScript(lang);
+    await esbuild.build({
+      entryPoints: [path.join(ROOT, 'src', 'foundation', `codeMessages.${lang}.ts`)],
+      outfile: path.join(outDir, file),
+      bundle: true,
+      format: 'iife',
+      globalName,
+      target: 'es2019',
+      minify: true,
+      legalComments: 'none',
+      logLevel: 'warning',
+    });
+  }
 
   for (const screen of SCREEN_NAMES) {
     const module = await import(pathToFileURL(path.join(ROOT, 'src', screenSource(screen), `${screen}.html.ts`)).href) as { default: PageTemplate };

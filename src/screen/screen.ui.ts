@@ -3,6 +3,7 @@
 // Android back key. The protected values are read meanwhile: the screen does not wait for them
 // to draw itself; the steps that read them wait (`whenLoaded`), and so do taps made before.
 import './page.css';
+import { loadCodeTexts } from '../foundation/codeTexts.ui';
 import { settings as editionSettings } from '../foundation/config';
 import { LANGS, languageOf, variantId, type Lang } from '../foundation/language';
 import type { Page } from '../foundation/page';
@@ -198,6 +199,8 @@ export function startScreen(screen: ScreenName, hooks: ScreenHooks = {}): Promis
       lang: languageOf(settings, safeSavedLanguage()),
       words: { W_error_connexion: 'Erreur : vérifiez votre connexion Internet.', W_error: 'Erreur' },
     };
+    // Fetched at once, so that the first request does not wait for them.
+    void loadCodeTexts(screen, page.lang);
     document.documentElement.dataset.transition = settings.transition;
     if (!page.appMode && !pageGuard(page)) return undefined;
     hooks.top?.(page);

@@ -5,6 +5,7 @@ import { httpSend } from '../../platform/http';
 import { startTimeout, stopTimeout, type TimerHandle } from '../../platform/timers';
 import { variantId, LANGS } from '../language';
 import type { Page } from '../page';
+import { whenCodeTexts } from '../codeTexts.ui';
 import { whenLoaded } from '../store';
 import { codeIs, codeAlertText, JSON_ERROR, providerErrorLine, rawTransportText, readPlainJson, readReply, type ProviderError } from './reply';
 import { buildCall, type RequestInput } from './body';
@@ -70,11 +71,12 @@ function replyStep(page: Page, desc: RequestDescription, text: string, plainJson
 }
 
 /**
- * Sends a request once the protected values are read: its body may carry them and its reply
- * steps may read them. Once they are, it is sent at once.
+ * Sends a request once the protected values are read (its body may carry them and its reply
+ * steps may read them) and the code messages of the page's language are in. Once they are, it
+ * is sent at once.
  */
 export function sendRequest(page: Page, desc: RequestDescription): void {
-  whenLoaded(page.stores.secure, () => send(page, desc));
+  whenLoaded(page.stores.secure, () => whenCodeTexts(page.screen, page.lang, () => send(page, desc)));
 }
 
 function send(page: Page, desc: RequestDescription): void {
