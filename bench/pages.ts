@@ -20,8 +20,8 @@ async function signinMarkup(www: string): Promise<string> {
 
 /**
  * The sign-in screen's markup in a jQuery Mobile 1.4.1 page over jQuery 1.12, loaded in the
- * head as apps of this kind load them. It is started once the kit has created its page and
- * the load event has come, as our screens are.
+ * head as apps of this kind load them. It is started once the kit has initialised its first
+ * page and shown it, as our screens are once drawn and bound.
  */
 async function writeBaseline(www: string, dir: string): Promise<void> {
   const kit = [
@@ -37,10 +37,7 @@ async function writeBaseline(www: string, dir: string): Promise<void> {
 <link rel="stylesheet" href="jquery.mobile.min.css">
 <script src="jquery.min.js"></script>
 <script>
-var created = false, loaded = false;
-function mark() { if (created && loaded) document.documentElement.setAttribute('data-started', 'true'); }
-$(document).on('pagecreate', function () { created = true; mark(); });
-$(window).on('load', function () { loaded = true; mark(); });
+$(document).on('pagecontainershow', function () { document.documentElement.setAttribute('data-started', 'true'); });
 </script>
 <script src="jquery.mobile.min.js"></script>
 </head><body><div data-role="page" id="login">${markup}</div></body></html>

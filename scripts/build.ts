@@ -1,4 +1,5 @@
 // Builds the pages of one edition into www/: EDITION=<name> npm run build
+import { readFileSync } from 'node:fs';
 import { cp, mkdir, readFile, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -45,6 +46,30 @@ export async function editionSettings(
   return resolveSettings({ ...(parsed as object), ...overrides }, env, source);
 }
 
+const ICON = /<img data-icon((?: [\w-]+="[^"]*")*)>/g;
+
+/**
+ * Puts our own SVG icons, marked `data-icon` in the templates, into the page as markup: as a
+ * picture file each would cost the page a document of its own to parse before it is usable.
+ * The icon keeps the picture's class and size and is hidden from assistive technology, as the
+ * picture was with its empty text.
+ */
+export function inlineIcons(html: string, iconMarkup: (file: string) => string): string {
+  return html.replace(ICON, (_tag, attributes: string) => {
+    const attrs = Object.fromEntries([...attributes.matchAll(/([\w-]+)="([^"]*)"/g)].map((m) => [m[1], m[2]]));
+    const file = /(?:^|\/)images\/([\w-]+\.svg)$/.exec(attrs.src ?? '')?.[1];
+    if (!file) throw new Error(`an icon must be an SVG picture of images/: ${attributes}`);
+    const own = [
+      attrs.class ? ` class="${attrs.class}"` : '',
+      attrs.width ? ` width="${attrs.width}"` : '',
+      attrs.height ? ` height="${attrs.height}"` : '',
+      ' aria-hidden="true" focusable="false"',
+    ].join('');
+    const svg = iconMarkup(file).trim();
+    return svg.replace(/^<svg\b([^>]*)>/, (_open, rest: string) => `<svg${rest.replace(/ (width|height)="[^"]*"/g, '')}${own}>`);
+  });
+}
+
 export async function build(options: BuildOptions = {}): Promise<{ settings: Settings; outDir: string; metafile?: esbuild.Metafile }> {
   const env = options.env ?? process.env;
   const settings = await editionSettings(options.edition, env, options.overrides);
@@ -86,9 +111,14 @@ export async function build(options: BuildOptions = {}): Promise<{ settings: Set
     });
   }
 
+  const icons = new Map<string, string>();
+  const iconMarkup = (file: string) => {
+    if (!icons.has(file)) icons.set(file, readFileSync(path.join(ROOT, 'images', file), 'utf8'));
+    return icons.get(file) as string;
+  };
   for (const screen of SCREEN_NAMES) {
     const module = await import(pathToFileURL(path.join(ROOT, 'src', screenSource(screen), `${screen}.html.ts`)).href) as { default: PageTemplate };
-    const page = htmlDocument(screen, module.default({ screen, settings }));
+    const page = inlineIcons(htmlDocument(screen, module.default({ screen, settings })), iconMarkup);
     const file = path.join(outDir, screenFile(screen));
     await mkdir(path.dirname(file), { recursive: true });
     await writeFile(file, page);

@@ -1,6 +1,6 @@
 // How every screen starts: settings and address, the browser-mode page guard, the screen's top
-// level, document ready (title, chrome, language, filling), then the body load that binds the
-// Android back key. The protected values are read meanwhile: the screen does not wait for them
+// level, document ready (title, chrome, language, filling), then in the app the body load that
+// binds the Android back key. The protected values are read meanwhile: the screen does not wait for them
 // to draw itself; the steps that read them wait (`whenLoaded`), and so do taps made before.
 import './page.css';
 import { loadCodeTexts } from '../foundation/codeTexts.ui';
@@ -143,6 +143,13 @@ function markStarted(): void {
   document.documentElement.dataset.started = 'true';
 }
 
+/**
+ * The screens whose document-ready handler may read protected values itself, the card screens
+ * (the registration's starts the account creation there): they wait for the values before it
+ * runs; the others draw at once.
+ */
+const READ_PROTECTED_VALUES_WHEN_READY: readonly ScreenName[] = ['carte_credit', 'portefeuille', 'portefeuille_tmp'];
+
 /** The events held back while the protected values are read: taps and choices, whose handlers may read them. */
 const HELD_EVENTS = ['click', 'change'] as const;
 
@@ -206,6 +213,7 @@ export function startScreen(screen: ScreenName, hooks: ScreenHooks = {}): Promis
     hooks.top?.(page);
 
     await domReady();
+    if (READ_PROTECTED_VALUES_WHEN_READY.includes(screen)) await new Promise<void>((resolve) => secure.whenLoaded(resolve));
     emulatePlaceholders();
     document.title = settings.appName;
     bindChrome(page);
@@ -213,14 +221,18 @@ export function startScreen(screen: ScreenName, hooks: ScreenHooks = {}): Promis
     // After the ready handler, so that the steps it left waiting run before any held tap.
     afterProtectedValues(secure, release);
 
+    if (!page.appMode) {
+      // In a browser the body-load step binds nothing: the screen is usable once it is ready,
+      // whatever its pictures and hidden frames still load.
+      markStarted();
+      return page;
+    }
     await bodyLoaded();
     // boutonBackAndroid: in app mode the back key is bound once the platform is ready.
-    if (page.appMode) {
-      onDeviceReady(() => {
-        if (platformName() === 'Android') bindBackKey(() => runAction(page, BACK_KEY[screen], hooks));
-        markStarted();
-      });
-    } else markStarted();
+    onDeviceReady(() => {
+      if (platformName() === 'Android') bindBackKey(() => runAction(page, BACK_KEY[screen], hooks));
+      markStarted();
+    });
     return page;
   })();
 }
