@@ -1,6 +1,6 @@
 // The benchmark's own pages, written into the built tree beside the screens so that the sandbox
-// serves them under the same conditions: the baseline page of the classic kit, and the page of
-// the costly steps.
+// serves them under the same conditions: the baseline page of the classic kit, an empty page,
+// and the page of the costly steps.
 import { copyFile, mkdir, readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import * as esbuild from 'esbuild';
@@ -60,9 +60,15 @@ async function writeStepsPage(dir: string, settings: Settings): Promise<void> {
   await writeFile(path.join(dir, 'steps.html'), '<!DOCTYPE html>\n<html lang="fr"><head><meta charset="utf-8"><title>Steps</title></head><body><script src="steps.js"></script></body></html>\n');
 }
 
+/** A page that is started as soon as it is parsed: what any page costs here, the navigation and the measure. */
+async function writeEmptyPage(dir: string): Promise<void> {
+  await writeFile(path.join(dir, 'empty.html'), '<!DOCTYPE html>\n<html lang="fr"><head><meta charset="utf-8"><title>Empty</title></head><body><script>document.documentElement.setAttribute(\'data-started\', \'true\');</script></body></html>\n');
+}
+
 export async function writeBenchPages(www: string, settings: Settings): Promise<void> {
   const dir = path.join(www, BENCH_FOLDER);
   await mkdir(dir, { recursive: true });
   await writeBaseline(www, dir);
+  await writeEmptyPage(dir);
   await writeStepsPage(dir, settings);
 }

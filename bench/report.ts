@@ -10,6 +10,8 @@ export interface RunFigures {
   loads: LoadTimes[];
   /** The name of the baseline page among `loads`. */
   baseline: string;
+  /** The name of the empty page among `loads`: the part of every load that no page can save. */
+  empty: string;
   lighthouse: LighthouseScores[];
   steps: { name: string; times: number[] | null; targetMs: number; note?: string }[];
 }
@@ -66,23 +68,29 @@ function codeTextRows(scripts: readonly ScriptWeight[]): Row[] {
   }));
 }
 
-function loadRows(loads: readonly LoadTimes[], baselineName: string): Row[] {
-  const baseline = loads.find((l) => l.name === baselineName);
-  const baselineMedian = baseline ? median(baseline.started) : Number.NaN;
+function loadRows(loads: readonly LoadTimes[], baselineName: string, emptyName: string): Row[] {
+  const medianOf = (name: string) => {
+    const found = loads.find((l) => l.name === name);
+    return found ? median(found.started) : Number.NaN;
+  };
+  const baselineMedian = medianOf(baselineName);
+  const emptyMedian = medianOf(emptyName);
   return loads.map((l) => {
     const m = median(l.started);
-    const spread = `p25-p75 ${ms(quantile(l.started, 0.25))}-${ms(quantile(l.started, 0.75))}, load event ${ms(median(l.loadEvent))}, ${l.started.length} loads`;
-    if (l === baseline) {
+    const loadEvent = l.loadEvent.filter((t) => t > 0);
+    const spread = `p25-p75 ${ms(quantile(l.started, 0.25))}-${ms(quantile(l.started, 0.75))}${loadEvent.length ? `, load event ${ms(median(loadEvent))}` : ''}, ${l.started.length} loads`;
+    if (l.name === baselineName || l.name === emptyName) {
       return { measure: 'usable', item: l.name, figure: ms(m), target: '-', met: '-', detail: spread };
     }
     const ratio = baselineMedian / m;
+    const beyondEmpty = (baselineMedian - emptyMedian) / (m - emptyMedian);
     return {
       measure: 'usable',
       item: l.name,
       figure: ms(m),
-      target: `baseline / ours ≥ 3`,
+      target: 'baseline / ours ≥ 3',
       met: met(ratio >= 3),
-      detail: `baseline / ours ${ratio.toFixed(2)}; ${spread}`,
+      detail: `baseline / ours ${ratio.toFixed(2)}, beyond the empty page ${beyondEmpty.toFixed(1)}; ${spread}`,
     };
   });
 }
@@ -118,7 +126,7 @@ export function rows(figures: RunFigures): Row[] {
   return [
     ...weightRows(figures.weights),
     ...codeTextRows(figures.codeTexts),
-    ...loadRows(figures.loads, figures.baseline),
+    ...loadRows(figures.loads, figures.baseline, figures.empty),
     ...lighthouseRows(figures.lighthouse),
     ...stepRows(figures.steps),
   ];

@@ -94,12 +94,16 @@ async function costlySteps(app: App): Promise<RunFigures['steps']> {
     await page.waitForFunction(() => 'benchSteps' in window);
     await throttle(page);
     const text = signinReplyText(100, 50, app.sandbox.url);
-    const times = await page.evaluate(
-      ({ reply, email, digest, runs }) => (window as unknown as { benchSteps: BenchSteps }).benchSteps.signinReply(reply, email, digest, runs),
-      { reply: text, email: DEMO_ACCOUNT.email, digest: md5(DEMO_ACCOUNT.password), runs: STEP_RUNS },
+    const store = (fresh: boolean) => page.evaluate(
+      ({ reply, email, digest, runs, first }) => (window as unknown as { benchSteps: BenchSteps }).benchSteps.signinReply(reply, email, digest, runs, first),
+      { reply: text, email: DEMO_ACCOUNT.email, digest: md5(DEMO_ACCOUNT.password), runs: STEP_RUNS, first: fresh },
     );
+    const first = await store(true);
+    const again = await store(false);
+    const size = `reply of ${(text.length / 1024).toFixed(0)} kB read and stored`;
     return [
-      { name: 'sign-in reply stored (100 zones, 50 price steps each)', times, targetMs: 50, note: `reply of ${(text.length / 1024).toFixed(0)} kB read and stored` },
+      { name: 'sign-in reply stored, first time on the phone (100 zones, 50 price steps each)', times: first, targetMs: 50, note: `${size} into an empty storage` },
+      { name: 'sign-in reply stored again, same tariffs (automatic sign-in)', times: again, targetMs: 50, note: `${size} over the last sign-in's values` },
       { name: 'countdown tick', times: null, targetMs: 0.5, note: 'the countdown is not on this branch yet' },
     ];
   } finally {
@@ -131,6 +135,7 @@ async function main(): Promise<void> {
     console.log(`Timing ${RUNS} loads of each screen at ${CPU_SLOWDOWN}x CPU slowdown...`);
     const browser = await launchBenchBrowser();
     const baseline = 'baseline: sign-in markup on jQuery 1.12 + jQuery Mobile 1.4.1';
+    const empty = 'empty page';
     let loads;
     try {
       loads = await measureLoads(browser, [
@@ -144,6 +149,7 @@ async function main(): Promise<void> {
           beforeLoad: storeReceipt,
         },
         { name: baseline, url: benchUrl(app, 'baseline.html') },
+        { name: empty, url: benchUrl(app, 'empty.html') },
       ], RUNS);
     } finally {
       await browser.close();
@@ -158,7 +164,7 @@ async function main(): Promise<void> {
       { name: 'parking (signed in, 20 zones)', url: app.httpUrl('parking'), setUp: (page) => signInWithZones(page, app, 20) },
     ]);
 
-    const table = markdownTable(rows({ weights, codeTexts, loads, baseline, lighthouse, steps }));
+    const table = markdownTable(rows({ weights, codeTexts, loads, baseline, empty, lighthouse, steps }));
     const machineAfter = machineLine();
     const notes = await readFile(path.join(ROOT, 'bench', 'notes.md'), 'utf8').catch(() => '');
     const report = [

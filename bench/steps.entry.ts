@@ -9,17 +9,22 @@ import { resetZoneList } from '../src/records/zoneRecords';
 import { storeSigninReply } from '../src/signin/signinReply';
 
 export interface BenchSteps {
-  /** The sign-in reply step over a wrapped reply text: reading it and storing the account state. */
-  signinReply(text: string, email: string, passwordDigest: string, runs: number): Promise<number[]>;
+  /**
+   * The sign-in reply step over a wrapped reply text: reading it and storing the account state.
+   * `fresh`: each run on an empty local storage, as the first sign-in on a phone; else over what
+   * the run before stored, as the automatic sign-in that runs at every start.
+   */
+  signinReply(text: string, email: string, passwordDigest: string, runs: number, fresh: boolean): Promise<number[]>;
 }
 
 const steps: BenchSteps = {
-  async signinReply(text, email, passwordDigest, runs) {
+  async signinReply(text, email, passwordDigest, runs, fresh) {
     const secure = openProtectedStore(PROTECTED_KEYS);
     await new Promise<void>((resolve) => secure.whenLoaded(resolve));
     const stores = { local: localStore, secure };
     const times: number[] = [];
     for (let run = 0; run < runs; run += 1) {
+      if (fresh) localStorage.clear();
       // The sign-in screen's start-up step clears the zone list before any sign-in.
       resetZoneList(localStore);
       const started = performance.now();

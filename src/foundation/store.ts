@@ -49,3 +49,17 @@ export function whenLoaded(store: Store, step: () => void): void {
   if (isLoading(store)) store.whenLoaded(step);
   else step();
 }
+
+/**
+ * The store, leaving a key alone when it already holds the value: the same stored state, and
+ * a write less (reading a key costs the browser far less than writing it).
+ */
+export function skippingUnchanged(store: Store): Store {
+  return {
+    getItem: (key) => store.getItem(key),
+    setItem(key, value) {
+      if (store.getItem(key) !== value) store.setItem(key, value);
+    },
+    removeItem: (key) => store.removeItem(key),
+  };
+}

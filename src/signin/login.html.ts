@@ -24,7 +24,7 @@ const page: PageTemplate = ({ screen, settings }) => {
     body:
       (Object.keys(LOGIN_TITLES) as LoginTitleId[]).map((id) => titleBlock(id, id === frenchTitle, screen)).join('') +
       h('main', { class: 'content' },
-        languageSelectors(),
+        languageSelectors(undefined, settings.is_multilanguage),
         h('input', { id: 'pseudo', class: 'field', type: 'email', maxlength: 50, placeholder: EMAIL_PLACEHOLDER, autocomplete: 'username', 'aria-label': 'E-mail' }),
         variants('password', 'number', (lang, id, hidden) =>
           h('div', { id: `login_pwd_${lang}`, class: hiddenClass(hidden) },
