@@ -1,6 +1,6 @@
 // The benchmark's own pages, written into the built tree beside the screens so that the sandbox
 // serves them under the same conditions: the baseline page of the classic kit, an empty page,
-// and the page of the costly steps.
+// the sign-in page without its script, and the page of the costly steps.
 import { copyFile, mkdir, readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import * as esbuild from 'esbuild';
@@ -60,6 +60,19 @@ async function writeStepsPage(dir: string, settings: Settings): Promise<void> {
   await writeFile(path.join(dir, 'steps.html'), '<!DOCTYPE html>\n<html lang="fr"><head><meta charset="utf-8"><title>Steps</title></head><body><script src="steps.js"></script></body></html>\n');
 }
 
+/**
+ * The sign-in screen's page without its script, started once parsed: what its markup and
+ * stylesheet cost alone, the part of its time that no script work can save.
+ */
+async function writeSigninMarkupPage(www: string, dir: string): Promise<void> {
+  const page = await readFile(path.join(www, screenFile('login')), 'utf8');
+  const folder = path.dirname(screenFile('login'));
+  const markupOnly = page
+    .replace(/<script src="login\.js"[^>]*><\/script>/, '<script>document.documentElement.setAttribute(\'data-started\', \'true\');</script>')
+    .replace('href="login.css"', `href="../${folder}/login.css"`);
+  await writeFile(path.join(dir, 'login-markup.html'), markupOnly);
+}
+
 /** A page that is started as soon as it is parsed: what any page costs here, the navigation and the measure. */
 async function writeEmptyPage(dir: string): Promise<void> {
   await writeFile(path.join(dir, 'empty.html'), '<!DOCTYPE html>\n<html lang="fr"><head><meta charset="utf-8"><title>Empty</title></head><body><script>document.documentElement.setAttribute(\'data-started\', \'true\');</script></body></html>\n');
@@ -70,5 +83,6 @@ export async function writeBenchPages(www: string, settings: Settings): Promise<
   await mkdir(dir, { recursive: true });
   await writeBaseline(www, dir);
   await writeEmptyPage(dir);
+  await writeSigninMarkupPage(www, dir);
   await writeStepsPage(dir, settings);
 }

@@ -12,6 +12,8 @@ export interface RunFigures {
   baseline: string;
   /** The name of the empty page among `loads`: the part of every load that no page can save. */
   empty: string;
+  /** The reference pages among `loads`, timed but held against no target. */
+  references: string[];
   lighthouse: LighthouseScores[];
   steps: { name: string; times: number[] | null; targetMs: number; note?: string }[];
 }
@@ -68,7 +70,7 @@ function codeTextRows(scripts: readonly ScriptWeight[]): Row[] {
   }));
 }
 
-function loadRows(loads: readonly LoadTimes[], baselineName: string, emptyName: string): Row[] {
+function loadRows(loads: readonly LoadTimes[], baselineName: string, emptyName: string, references: readonly string[]): Row[] {
   const medianOf = (name: string) => {
     const found = loads.find((l) => l.name === name);
     return found ? median(found.started) : Number.NaN;
@@ -79,7 +81,7 @@ function loadRows(loads: readonly LoadTimes[], baselineName: string, emptyName: 
     const m = median(l.started);
     const loadEvent = l.loadEvent.filter((t) => t > 0);
     const spread = `p25-p75 ${ms(quantile(l.started, 0.25))}-${ms(quantile(l.started, 0.75))}${loadEvent.length ? `, load event ${ms(median(loadEvent))}` : ''}, ${l.started.length} loads`;
-    if (l.name === baselineName || l.name === emptyName) {
+    if (references.includes(l.name)) {
       return { measure: 'usable', item: l.name, figure: ms(m), target: '-', met: '-', detail: spread };
     }
     const ratio = baselineMedian / m;
@@ -126,7 +128,7 @@ export function rows(figures: RunFigures): Row[] {
   return [
     ...weightRows(figures.weights),
     ...codeTextRows(figures.codeTexts),
-    ...loadRows(figures.loads, figures.baseline, figures.empty),
+    ...loadRows(figures.loads, figures.baseline, figures.empty, figures.references),
     ...lighthouseRows(figures.lighthouse),
     ...stepRows(figures.steps),
   ];

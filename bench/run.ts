@@ -136,6 +136,7 @@ async function main(): Promise<void> {
     const browser = await launchBenchBrowser();
     const baseline = 'baseline: sign-in markup on jQuery 1.12 + jQuery Mobile 1.4.1';
     const empty = 'empty page';
+    const markupOnly = 'login markup and stylesheet, without its script';
     let loads;
     try {
       loads = await measureLoads(browser, [
@@ -149,6 +150,7 @@ async function main(): Promise<void> {
           beforeLoad: storeReceipt,
         },
         { name: baseline, url: benchUrl(app, 'baseline.html') },
+        { name: markupOnly, url: benchUrl(app, 'login-markup.html') },
         { name: empty, url: benchUrl(app, 'empty.html') },
       ], RUNS);
     } finally {
@@ -164,7 +166,7 @@ async function main(): Promise<void> {
       { name: 'parking (signed in, 20 zones)', url: app.httpUrl('parking'), setUp: (page) => signInWithZones(page, app, 20) },
     ]);
 
-    const table = markdownTable(rows({ weights, codeTexts, loads, baseline, empty, lighthouse, steps }));
+    const table = markdownTable(rows({ weights, codeTexts, loads, baseline, empty, references: [baseline, markupOnly, empty], lighthouse, steps }));
     const machineAfter = machineLine();
     const notes = await readFile(path.join(ROOT, 'bench', 'notes.md'), 'utf8').catch(() => '');
     const report = [
