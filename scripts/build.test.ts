@@ -52,14 +52,14 @@ describe('editions', () => {
 describe('icons', () => {
   const svg = '<svg xmlns="http://www.w3.org/2000/svg" width="40" height="40" viewBox="0 0 40 40"><circle r="18"/></svg>\n';
 
-  it('go into the page as markup, with the picture\'s class and size, hidden from assistive technology', () => {
+  it('go into the page as markup, with the picture\'s id, class and size, hidden from assistive technology', () => {
     const files: string[] = [];
-    const html = inlineIcons('<p><img data-icon class="tb-icon" src="../images/icon.svg" alt="" width="36" height="36"></p><img src="../images/x.svg" alt="">', (file) => {
+    const html = inlineIcons('<p><img data-icon id="i" class="tb-icon" src="../images/icon.svg" alt="" width="36" height="36"></p><img src="../images/x.svg" alt="">', (file) => {
       files.push(file);
       return svg;
     });
     expect(files).toEqual(['icon.svg']);
-    expect(html).toBe('<p><svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 40 40" class="tb-icon" width="36" height="36" aria-hidden="true" focusable="false"><circle r="18"/></svg></p><img src="../images/x.svg" alt="">');
+    expect(html).toBe('<p><svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 40 40" id="i" class="tb-icon" width="36" height="36" aria-hidden="true" focusable="false"><circle r="18"/></svg></p><img src="../images/x.svg" alt="">');
   });
 
   it('must be SVG pictures of the images folder', () => {

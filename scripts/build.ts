@@ -51,8 +51,8 @@ const ICON = /<img data-icon((?: [\w-]+="[^"]*")*)>/g;
 /**
  * Puts our own SVG icons, marked `data-icon` in the templates, into the page as markup: as a
  * picture file each would cost the page a document of its own to parse before it is usable.
- * The icon keeps the picture's class and size and is hidden from assistive technology, as the
- * picture was with its empty text.
+ * The icon keeps the picture's id, class and size and is hidden from assistive technology, as
+ * the picture was with its empty text.
  */
 export function inlineIcons(html: string, iconMarkup: (file: string) => string): string {
   return html.replace(ICON, (_tag, attributes: string) => {
@@ -60,6 +60,7 @@ export function inlineIcons(html: string, iconMarkup: (file: string) => string):
     const file = /(?:^|\/)images\/([\w-]+\.svg)$/.exec(attrs.src ?? '')?.[1];
     if (!file) throw new Error(`an icon must be an SVG picture of images/: ${attributes}`);
     const own = [
+      attrs.id ? ` id="${attrs.id}"` : '',
       attrs.class ? ` class="${attrs.class}"` : '',
       attrs.width ? ` width="${attrs.width}"` : '',
       attrs.height ? ` height="${attrs.height}"` : '',

@@ -22,7 +22,7 @@ export function hiddenClass(hidden: boolean, ...more: string[]): string {
   return classes(...more, hidden && 'hidden');
 }
 
-/** One of our own SVG icons, decorative; the build puts it into the page as markup. */
+/** One of our own SVG icons, decorative; the build puts it into the page as markup (`data-icon`). */
 export function icon(screen: ScreenName, file: string, size: number, cls?: string): string {
   return h('img', { 'data-icon': true, class: cls, src: image(screen, file), alt: '', width: size, height: size });
 }
