@@ -82,6 +82,16 @@ describe('the protected store while its values are read', () => {
     expect(ran).toEqual(['first digest', 'third', 'later']);
   });
 
+  it('a page that wrote nothing has nothing to wait for when it leaves, even while the values are read', async () => {
+    const late = lateBackend({ password: 'digest' });
+    const store = protectedStoreOver(Promise.resolve(late.backend));
+    let settled = false;
+    await store.settled().then(() => {
+      settled = true;
+    });
+    expect([settled, store.isLoaded()]).toEqual([true, false]);
+  });
+
   it('a platform that cannot read its values counts as holding none, as before', async () => {
     const late = lateBackend({ password: 'digest' }, { loadFails: true });
     const store = protectedStoreOver(Promise.resolve(late.backend));

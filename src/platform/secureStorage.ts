@@ -196,12 +196,15 @@ export function protectedStoreOver(backendReady: Promise<Backend>): ProtectedSto
       }
     });
 
+  // Writes wait for the read; a page that wrote nothing has nothing to wait for when it leaves.
   let queue: Promise<void> = loading;
+  let written: Promise<void> = Promise.resolve();
   const enqueue = (key: string, value: string | null) => {
     queue = queue.then(async () => {
       const backend = await backendReady;
       await backend.write(key, value);
     }).catch(() => undefined);
+    written = queue;
   };
   const put = (key: string, value: string | null) => {
     if (values === null) early.set(key, value);
@@ -218,7 +221,7 @@ export function protectedStoreOver(backendReady: Promise<Backend>): ProtectedSto
     },
     setItem: (key, value) => put(key, String(value)),
     removeItem: (key) => put(key, null),
-    settled: () => queue,
+    settled: () => written,
     whenLoaded(step) {
       if (values !== null) step();
       else waiting.push(step);
