@@ -5,7 +5,7 @@ import type { Lang } from '../src/foundation/language';
 import { screenFile, type ScreenName } from '../src/foundation/screens';
 import { carteCreditWords } from '../src/registration/carteCreditTexts';
 import { describeInBrowser, freshPhone, localStorageOf, openPhone, screenStarted, useApp, useBrowser, type App, type Phone } from './harness';
-import { backgroundOf, dismissNotice, PINK, WHITE } from './signin';
+import { backgroundOf, PINK, WHITE } from './signin';
 
 const at = (screen: ScreenName) => new RegExp(`/${screenFile(screen).replace('.', '\\.')}$`);
 const N: Record<Lang, string> = { fr: '', nl: '2', en: '3', de: '4' };
@@ -308,24 +308,95 @@ describeInBrowser('card registration', () => {
   describe('web-wallet mode', () => {
     const appOf = useApp('sandbox');
 
-    test('the account is created at once; the motorist signs in with the e-mail the sign-in screen offers', async () => {
+    test('the account is created at once, the card registered on the provider\'s page, and the new motorist signed in by itself', async () => {
       const app = appOf();
       const phone = await freshPhone(browserOf(), app);
       const { page } = phone;
       await register(page, app, { email: 'web@kelvopark.test', city: '1' });
-      await page.waitForURL(at('login'));
-      expect(phone.dialogs).toEqual([FR.W_cb_ulterieure]);
-      const stored = await localStorageOf(page);
-      expect(stored).toMatchObject({ client_id_web_wallet: '-1', payline_url: '', email_inscription: 'web@kelvopark.test' });
-      expect(stored).not.toHaveProperty('is_connexion_auto');
+      await page.waitForSelector('#b-web-wallet_fr:not(.hidden)');
+      expect(await page.isVisible('#fields_wallet')).toBe(false);
+      expect(await page.isVisible('#b-api-CB_fr')).toBe(false);
       expect(requestsTo(app, 'sendCreationVehicule')).toHaveLength(1);
-      await screenStarted(page);
-      await page.waitForFunction(() => (document.getElementById('pseudo') as HTMLInputElement).value === 'web@kelvopark.test');
-      await dismissNotice(page);
-      await page.fill('#password', PASSWORD);
-      await page.click('#connect_fr [data-signin]');
+      const [prepared] = requestsTo(app, 'sendCreationWebWallet');
+      expect(prepared?.fields.slice(3)).toEqual([
+        ['email', 'web@kelvopark.test'], ['password_email', md5(PASSWORD)], ['client_id', '2002'], ['url_host', `${app.sandbox.url}/K7000/KelvoPark`],
+        ['cb_api_name', 'Payline'], ['lang', 'fr'], ['close_link', '1'], ['multisite_tag_id', '1'],
+      ]);
+      const stored = await localStorageOf(page);
+      expect(stored).toMatchObject({ client_id_web_wallet: '2002', email_inscription: 'web@kelvopark.test' });
+      expect(stored.payline_url).toMatch(/\/provider\/wallet\.html\?token=\w+&lang=fr$/);
+      expect(stored).not.toHaveProperty('is_connexion_auto');
+
+      const [provider] = await Promise.all([phone.context.waitForEvent('page'), page.click('#b-web-wallet_fr button')]);
+      await provider.waitForLoadState();
+      expect(provider.url()).toBe(stored.payline_url);
+      expect(await page.isVisible('#b-fin-wallet_fr')).toBe(true);
+      await provider.click('button[value="register"]');
+      await provider.waitForSelector('text=Votre carte est enregistrée.');
+      await page.click('#b-fin-wallet_fr button');
       await page.waitForURL(at('parking'));
-      expect(await localStorageOf(page)).toMatchObject({ isLogged: '1', pseudo: 'web@kelvopark.test', plaques_client: 'AB12CD' });
+      expect(phone.dialogs).toEqual([]);
+      const [registration] = app.sandbox.control.providerPages();
+      expect(await localStorageOf(page)).toMatchObject({
+        isLogged: '1', is_connexion_auto: '1', pseudo: 'web@kelvopark.test', plaques_client: 'AB12CD', wallet_id: registration?.walletId, web_wallet_status: '2',
+      });
+      await phone.context.close();
+    });
+
+    test('state 1 keeps the finish button; a failed status request ends on the sign-in screen, which signs in by itself', async () => {
+      const app = appOf();
+      const phone = await freshPhone(browserOf(), app);
+      const { page } = phone;
+      await register(page, app, { email: 'pending@kelvopark.test', city: '1' });
+      await page.waitForSelector('#b-web-wallet_fr:not(.hidden)');
+      const [provider] = await Promise.all([phone.context.waitForEvent('page'), page.click('#b-web-wallet_fr button')]);
+      await provider.waitForLoadState();
+      await page.click('#b-fin-wallet_fr button');
+      await expect.poll(() => phone.dialogs).toEqual([FR.W_verification_cb1]);
+      expect(await page.isVisible('#b-fin-wallet_fr')).toBe(true);
+      expect(await localStorageOf(page)).toMatchObject({ is_connexion_auto: '1', do_not_login: '0' });
+
+      app.sandbox.control.fail({ endpoint: 'sendWebWalletStatus', kind: 'reset' });
+      await page.click('#b-fin-wallet_fr button');
+      await page.waitForURL(at('parking'));
+      expect(phone.dialogs).toEqual([FR.W_verification_cb1, FR.W_error_connexion, FR.W_verification_cb2]);
+      expect(requestsTo(app, 'sendWebWalletStatus').map((r) => fieldsOf(r).client_id)).toEqual(['2002', '2002', '2002']);
+      await phone.context.close();
+    });
+  });
+
+  describe('web-wallet mode, a coupon edition', () => {
+    const appOf = useApp('sandbox', { is_coupons: true });
+
+    test('the without-card button does nothing until the chain has handed over; then the registration ends without a card', async () => {
+      const app = appOf();
+      const phone = await freshPhone(browserOf(), app);
+      const { page } = phone;
+      app.sandbox.control.fail({ endpoint: 'sendCreationWebWallet', kind: 'delay', delayMs: 600 });
+      await register(page, app, { email: 'nocard@kelvopark.test', city: '1' });
+      expect(await page.isVisible('#b-sans-CB-web_fr')).toBe(true);
+      await page.evaluate(() => document.querySelector<HTMLButtonElement>('#b-sans-CB-web_fr button')?.click());
+      await page.waitForSelector('#b-web-wallet_fr:not(.hidden)');
+      expect(requestsTo(app, 'sendWebWalletStatus')).toHaveLength(0);
+      expect(await localStorageOf(page)).not.toHaveProperty('is_connexion_auto');
+
+      await page.click('#b-sans-CB-web_fr button');
+      await page.waitForURL(at('parking'));
+      expect(phone.dialogs).toEqual([FR.W_erreur_cb]);
+      expect(await localStorageOf(page)).toMatchObject({ isLogged: '1', pseudo: 'nocard@kelvopark.test', plaques_client: 'AB12CD', wallet_id: '' });
+      await phone.context.close();
+    });
+
+    test('a page the service names on plain http elsewhere is never opened: a failed preparation', async () => {
+      const app = appOf();
+      const phone = await freshPhone(browserOf(), app);
+      const { page } = phone;
+      app.sandbox.control.fail({ endpoint: 'sendCreationWebWallet', kind: 'code', code: 1, result: { walletId: '00002002001', redirectURL: 'http://pay.example/wallet?t=1' } });
+      await register(page, app, { email: 'plain@kelvopark.test', city: '1' });
+      await page.waitForURL(at('login'));
+      expect(phone.dialogs).toEqual([FR.W_erreur_cb]);
+      expect(await localStorageOf(page)).toMatchObject({ client_id_web_wallet: '-1', payline_url: '', email_inscription: 'plain@kelvopark.test' });
+      expect(phone.context.pages()).toHaveLength(1);
       await phone.context.close();
     });
   });

@@ -20,7 +20,9 @@ describeInBrowser('page conventions', () => {
     }
 
     test.each(ACCOUNT_GROUP)('%s: signed in it stays and records itself', async (screen) => {
-      const phone = await visit(screen, { isLogged: '1', my_current_page: 'parking' });
+      // In web-wallet mode the wallet screens prepare the provider's page at once, and leave when that fails.
+      const holdPreparation = () => appOf().sandbox.control.fail({ endpoint: 'sendCreationWebWallet', kind: 'delay', delayMs: 3000 });
+      const phone = await visit(screen, { isLogged: '1', my_current_page: 'parking' }, screen.startsWith('portefeuille') ? holdPreparation : undefined);
       await screenStarted(phone.page);
       expect(phone.page.url()).toMatch(page(screen));
       expect((await localStorageOf(phone.page)).my_current_page).toBe(screen);
@@ -81,6 +83,9 @@ describeInBrowser('page conventions', () => {
       });
       phone.confirmAnswer = options.confirm ?? true;
       if (screen === 'carte_credit') appOf().sandbox.control.fail({ endpoint: 'sendCreationClient', kind: 'delay', delayMs: 3000 });
+      // Signed out, the main screen would open the sign-in screen by itself.
+      if (screen === 'parking') await phone.context.addInitScript(() => localStorage.setItem('isLogged', '1'));
+      if (screen.startsWith('portefeuille')) appOf().sandbox.control.fail({ endpoint: 'sendCreationWebWallet', kind: 'delay', delayMs: 3000 });
       await phone.page.goto(appOf().fileUrl(screen));
       await screenStarted(phone.page);
       await pressBackKey(phone.page);

@@ -30,10 +30,15 @@ export interface App {
   close(): Promise<void>;
 }
 
-export async function startApp(edition: 'sandbox' | 'sandbox-proxy', overrides: Partial<Settings> = {}): Promise<App> {
+/** `now`: the sandbox's clock instead of the wall clock, for tests that move it with the page clock. */
+export interface AppOptions {
+  now?: () => Date;
+}
+
+export async function startApp(edition: 'sandbox' | 'sandbox-proxy', overrides: Partial<Settings> = {}, options: AppOptions = {}): Promise<App> {
   const www = await mkdtemp(path.join(os.tmpdir(), 'kelvo-www-'));
   const checked = await editionSettings(edition, {}, overrides);
-  const sandbox = await startSandbox({ port: 0, www, settings: checked });
+  const sandbox = await startSandbox({ port: 0, www, settings: checked, now: options.now });
   const { settings } = await build({
     edition,
     outDir: www,
@@ -124,10 +129,10 @@ export function useBrowser(): () => Browser {
 }
 
 /** An edition built against its own sandbox, for the tests of the enclosing block. */
-export function useApp(edition: 'sandbox' | 'sandbox-proxy', overrides: Partial<Settings> = {}): () => App {
+export function useApp(edition: 'sandbox' | 'sandbox-proxy', overrides: Partial<Settings> = {}, options: AppOptions = {}): () => App {
   let app: App | undefined;
   beforeAll(async () => {
-    app = await startApp(edition, overrides);
+    app = await startApp(edition, overrides, options);
   });
   afterAll(async () => {
     await app?.close();

@@ -83,9 +83,13 @@ describeInBrowser('zone map', () => {
 
     test('a zone pick stores the zone and opens the main screen', async () => {
       const phone = await openMap(browserOf(), appOf());
+      // The main screen takes the pick once and removes it: read it as that page begins.
+      await phone.context.addInitScript(() => {
+        if (location.pathname.endsWith('/parking.html')) (window as unknown as { pick: string | null }).pick = localStorage.getItem('bingSelectedZoneId');
+      });
       await phone.page.click(`${PIN}[title="Centre-ville"]`);
       await phone.page.waitForURL(/\/parking\/parking\.html$/);
-      expect((await localStorageOf(phone.page)).bingSelectedZoneId).toBe('101');
+      expect(await phone.page.evaluate(() => (window as unknown as { pick: string | null }).pick)).toBe('101');
       await phone.context.close();
     });
 

@@ -1,10 +1,14 @@
 // The control interface of tests: the same operations as methods and under /__sandbox/ over HTTP.
 import type { FailSpec } from './failures';
+import { completeProviderPage, pendingProviderPage, type ProviderOutcome } from './providerPage';
 import { json, plain, type PlainAnswer } from './replies';
 import { runningTransaction } from './running';
 import type { LoggedRequest, Runtime } from './runtime';
 import { seedState } from './seed';
-import { findAccountByEmail, type Account, type HistoryRecord, type ParkingTransaction, type ReceiptMail, type RunningTransaction, type SensorState } from './state';
+import {
+  findAccountByEmail, findCityByValue, type Account, type City, type HistoryRecord, type ParkingTransaction, type ProviderPage, type ReceiptMail,
+  type RunningTransaction, type SensorState,
+} from './state';
 import { closeIfOver, closeTransaction, extendTransaction, findTransaction } from './transactions';
 
 export interface SandboxControl {
@@ -18,6 +22,10 @@ export interface SandboxControl {
   /** Gives the account a running transaction (what is left out follows from now), or none. */
   setRunning(email: string, trx: Partial<RunningTransaction> | null): RunningTransaction | null;
   patchAccount(email: string, fields: Partial<Omit<Account, 'running'>>): void;
+  /** Changes a demo city, named by its proxy id: its advert, its zones, its ozone days. */
+  patchCity(value: string, fields: Partial<Omit<City, 'tag_id' | 'value'>>): void;
+  /** The ozone days the service reports, as it writes them. */
+  setOzoneDays(dates: (string | number)[]): void;
   /** Moves the service's clock on (reset puts it back). */
   advanceClock(ms: number): void;
   /** The transactions on the service's books, oldest first. */
@@ -34,6 +42,13 @@ export interface SandboxControl {
   setHistory(email: string, records: Partial<HistoryRecord>[]): void;
   /** Changes what the street sensors report; a `text` of null composes it from the counts again. */
   setSensors(sensors: Partial<SensorState>): void;
+  /**
+   * Ends the account's card registration on the provider's page as the motorist would there:
+   * the card registered, or the registration cancelled. Refused when none is waiting.
+   */
+  completeWebWallet(email: string, outcome: ProviderOutcome): ProviderPage;
+  /** The card registrations prepared on the provider's page, oldest first. */
+  providerPages(): ProviderPage[];
 }
 
 function accountOf(rt: Runtime, email: string): Account {
@@ -91,6 +106,17 @@ export function createControl(rt: Runtime): SandboxControl {
       if (unknown.length > 0) throw new Error(`patchAccount: unknown account fields ${unknown.join(', ')}`);
       Object.assign(account, fields);
     },
+    patchCity(value, fields) {
+      const city = typeof value === 'string' ? findCityByValue(rt.state, value) : undefined;
+      if (!city) throw new Error(`patchCity: no city ${JSON.stringify(value)}`);
+      const unknown = Object.keys(fields ?? {}).filter((name) => name === 'tag_id' || name === 'value' || !Object.hasOwn(city, name));
+      if (unknown.length > 0) throw new Error(`patchCity: unknown city fields ${unknown.join(', ')}`);
+      Object.assign(city, fields);
+    },
+    setOzoneDays(dates) {
+      if (!Array.isArray(dates) || dates.some((d) => typeof d !== 'string' && typeof d !== 'number')) throw new Error('setOzoneDays: give a list of days yyyymmdd');
+      rt.state.ozone = dates.map((date) => ({ date }));
+    },
     advanceClock(ms) {
       if (typeof ms !== 'number' || !Number.isFinite(ms)) throw new Error('advanceClock: give the milliseconds');
       clockOffsetMs += ms;
@@ -131,6 +157,17 @@ export function createControl(rt: Runtime): SandboxControl {
       if (text !== undefined && text !== null && typeof text !== 'string') throw new Error('setSensors: "text" must be a text or null');
       rt.state.sensors = { ...rt.state.sensors, ...(free !== undefined && { free }), ...(occupied !== undefined && { occupied }), ...(text !== undefined && { text }) };
     },
+    completeWebWallet(email, outcome) {
+      if (outcome !== 'registered' && outcome !== 'cancelled') throw new Error('completeWebWallet: "outcome" must be "registered" or "cancelled"');
+      const account = accountOf(rt, email);
+      const page = pendingProviderPage(rt.state, account.client_id);
+      if (!page) throw new Error(`completeWebWallet: no card registration waits for ${JSON.stringify(email)}`);
+      completeProviderPage(rt.state, page, outcome);
+      return structuredClone(page);
+    },
+    providerPages() {
+      return structuredClone(rt.state.providerPages);
+    },
   };
 }
 
@@ -154,6 +191,8 @@ export function answerControl(control: SandboxControl, operation: string, body: 
       case 'setCities': control.setCities(args as { id: string; name: string }[]); return json({ ok: true });
       case 'setRunning': return json(control.setRunning(named.email as string, (named.trx ?? null) as Partial<RunningTransaction> | null));
       case 'patchAccount': control.patchAccount(named.email as string, named.fields as Partial<Account>); return json({ ok: true });
+      case 'patchCity': control.patchCity(named.value as string, named.fields as Partial<City>); return json({ ok: true });
+      case 'setOzoneDays': control.setOzoneDays(args as (string | number)[]); return json({ ok: true });
       case 'advanceClock': control.advanceClock(named.ms as number); return json({ ok: true });
       case 'transactions': return json(control.transactions());
       case 'mails': return json(control.mails());
@@ -162,6 +201,8 @@ export function answerControl(control: SandboxControl, operation: string, body: 
       case 'refuseCard': control.refuseCard(named.email as string, (named.code ?? null) as string | null); return json({ ok: true });
       case 'setHistory': control.setHistory(named.email as string, named.records as Partial<HistoryRecord>[]); return json({ ok: true });
       case 'setSensors': control.setSensors(named as Partial<SensorState>); return json({ ok: true });
+      case 'completeWebWallet': return json(control.completeWebWallet(named.email as string, named.outcome as ProviderOutcome));
+      case 'providerPages': return json(control.providerPages());
       default: return plain(404, `control: no operation "${operation}"`);
     }
   } catch (error) {

@@ -276,6 +276,7 @@ export const PARKING_ENDPOINTS: Readonly<Record<string, Endpoint>> = {
     requiredByProxy: ['city_id'],
     handle: ({ state }) => ({ code: 1, result: state.ozone }),
   },
+  // Always reached on the direct path; the service login is its only credential.
   sendFacture: {
     proxy: 'legacy',
     common: 'full',

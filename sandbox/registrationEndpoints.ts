@@ -4,6 +4,7 @@ import { md5 } from '../src/foundation/digest';
 import { CODE_EMPTY_CUSTOMER_PASSWORD } from './checks';
 import { field, freeTextField, type FormFields } from './form';
 import type { Endpoint, EndpointContext } from './endpoints';
+import { prepareProviderPage } from './providerPage';
 import type { Envelope } from './replies';
 import { chosenCity, findAccountByEmail, findAccountById, leadingInt, type Account, type SandboxState } from './state';
 
@@ -153,6 +154,21 @@ function registerCard(ctx: EndpointContext): Envelope {
   return { code: 1, result: { walletId: account.wallet_id } };
 }
 
+/** The provider's page prepared for the customer, new at registration or for a wallet screen's motorist. */
+function prepareWebWallet(ctx: EndpointContext): Envelope {
+  const account = ctx.account as Account;
+  const { fields } = ctx;
+  if (leadingInt(field(fields, 'client_id')) !== account.client_id) return { code: CODE_UNKNOWN_CLIENT };
+  const prepared = prepareProviderPage(ctx.state, account, {
+    provider: field(fields, 'cb_api_name') ?? '',
+    lang: field(fields, 'lang') ?? 'fr',
+    closeLink: field(fields, 'close_link') === '1',
+    isUpdate: field(fields, 'is_update') === '1',
+    baseUrl: ctx.baseUrl,
+  });
+  return { code: 1, result: prepared };
+}
+
 export const REGISTRATION_ENDPOINTS: Readonly<Record<string, Endpoint>> = {
   sendTestClient: {
     proxy: 'legacy',
@@ -200,5 +216,13 @@ export const REGISTRATION_ENDPOINTS: Readonly<Record<string, Endpoint>> = {
     customer: true,
     required: ['client_id', 'cardNumber', 'cardType', 'cardExpirationYear', 'cardExpirationMonth', 'cardCrypto', 'is_edition', 'cb_api_name'],
     handle: registerCard,
+  },
+  sendCreationWebWallet: {
+    proxy: 'custom',
+    common: 'full',
+    customer: true,
+    required: ['client_id', 'url_host', 'cb_api_name'],
+    requiredByProxy: ['city_id'],
+    handle: prepareWebWallet,
   },
 };

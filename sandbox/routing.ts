@@ -1,4 +1,5 @@
 // Which part of the sandbox a request path belongs to.
+import { PROVIDER_PAGE_PATH } from './providerPage';
 
 export const HOME_PAGE = '/K7000/KelvoPark/mobile/index.html';
 export const CONTROL_PREFIX = '/__sandbox/';
@@ -13,6 +14,8 @@ export type Route =
   /** Any other path of the proxy: refused like the others without the key, then not found. */
   | { kind: 'proxyUnknown' }
   | { kind: 'portal' }
+  /** The stand-in payment provider's page. */
+  | { kind: 'provider' }
   | { kind: 'static'; file: string }
   | { kind: 'notFound' };
 
@@ -25,6 +28,7 @@ export const ROUTE_METHODS: Record<Route['kind'], readonly string[]> = {
   cities: ['GET'],
   proxyUnknown: ['GET', 'POST'],
   portal: ['GET', 'HEAD'],
+  provider: ['GET', 'POST'],
   static: ['GET', 'HEAD'],
   notFound: ['GET', 'HEAD', 'POST'],
 };
@@ -37,6 +41,7 @@ const MOBILE = '/mobile/';
 export function routeOf(pathname: string): Route {
   if (pathname.startsWith(CONTROL_PREFIX)) return { kind: 'control', operation: pathname.slice(CONTROL_PREFIX.length) };
   if (pathname === '/') return { kind: 'home' };
+  if (pathname === PROVIDER_PAGE_PATH) return { kind: 'provider' };
   const legacy = LEGACY.exec(pathname);
   if (legacy) return { kind: 'legacy', endpoint: legacy[2] as string, custom: legacy[1] !== undefined };
   if (pathname === '/v2/cities') return { kind: 'cities' };

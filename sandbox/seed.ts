@@ -102,5 +102,6 @@ export function seedState(now: Date): SandboxState {
     cardRefusals: {},
     histories: seedHistories(now),
     sensors: { free: 12, occupied: 40, text: null },
+    providerPages: [],
   };
 }

@@ -174,3 +174,60 @@ describe('pages', () => {
     expect(await res.text()).toBe('<p>login</p>');
   });
 });
+
+describe('the payment provider\'s page', () => {
+  const demo: Fields = [['email', DEMO_ACCOUNT.email], ['password_email', md5(DEMO_ACCOUNT.password)]];
+  const prepare = (extra: Fields = [], clientId = '1001') => post(`${DIRECT}/sendCreationWebWallet.php`, [
+    ...login(), ...demo, ['client_id', clientId], ['url_host', `${sandbox.url}/K7000/KelvoPark`], ['cb_api_name', 'Payline'], ...extra, ['multisite_tag_id', '1'],
+  ]);
+  const status = async () => unwrap((await post(`${DIRECT}/sendWebWalletStatus.php`, [...login(), ['client_id', '1001'], ['cb_api_name', 'Payline']])).text);
+  const prepared = async (extra: Fields = []) => {
+    const { code, result } = unwrap((await prepare(extra)).text) as { code: number; result: { walletId: string; redirectURL: string } };
+    expect(code).toBe(1);
+    return result;
+  };
+
+  it('prepares a wallet of 11 digits and a page on loopback, its "&" written "&amp;"', async () => {
+    const { walletId, redirectURL } = await prepared([['lang', 'en']]);
+    expect(walletId).toMatch(/^\d{11}$/);
+    expect(redirectURL).toMatch(new RegExp(`^${sandbox.url}/provider/wallet\\.html\\?token=[0-9a-f]{18}&amp;lang=en$`));
+    expect(await status()).toEqual({ code: 1, result: { web_wallet_state: 0, walletId: '' } });
+  });
+
+  it('refuses another customer\'s id, and a body without the page\'s fields', async () => {
+    expect(unwrap((await prepare([], '1002')).text).code).toBe(223);
+    expect(unwrap((await post(`${DIRECT}/sendCreationWebWallet.php`, [...login(), ...demo, ['client_id', '1001']])).text).code).toBe(101);
+  });
+
+  it('loading the page starts the registration; its button records the card, which the status then names', async () => {
+    const { walletId, redirectURL } = await prepared([['close_link', '1']]);
+    const address = redirectURL.replace('&amp;', '&');
+    const page = await (await fetch(address)).text();
+    expect(page).toContain('<form method="post" action="/provider/wallet.html">');
+    expect(await status()).toEqual({ code: 1, result: { web_wallet_state: 1, walletId: '' } });
+    const token = new URL(address).searchParams.get('token') ?? '';
+    const done = await fetch(`${sandbox.url}/provider/wallet.html`, { method: 'POST', body: new URLSearchParams({ token, action: 'register' }) });
+    expect(await done.text()).toContain('window.close()');
+    expect(await status()).toEqual({ code: 1, result: { web_wallet_state: 2, walletId } });
+    expect(() => sandbox.control.completeWebWallet(DEMO_ACCOUNT.email, 'cancelled')).toThrow(/no card registration waits/);
+  });
+
+  it('a test ends the registration through the control interface: cancelled, then a new one registered', async () => {
+    await prepared();
+    expect(sandbox.control.completeWebWallet(DEMO_ACCOUNT.email, 'cancelled')).toMatchObject({ client_id: 1001, status: 'cancelled' });
+    expect(await status()).toEqual({ code: 1, result: { web_wallet_state: 3, walletId: '' } });
+    const { walletId } = await prepared();
+    const res = await fetch(`${sandbox.url}/__sandbox/completeWebWallet`, { method: 'POST', body: JSON.stringify({ email: DEMO_ACCOUNT.email, outcome: 'registered' }) });
+    expect(await res.json()).toMatchObject({ walletId, status: 'registered' });
+    expect(await status()).toEqual({ code: 1, result: { web_wallet_state: 2, walletId } });
+  });
+
+  it.each([
+    ['an unknown token', '/provider/wallet.html?token=<b>x</b>', 404],
+    ['no token', '/provider/wallet.html', 404],
+  ])('answers %s with %i', async (_case, pathname, code) => {
+    const res = await fetch(sandbox.url + pathname);
+    expect(res.status).toBe(code);
+    expect(await res.text()).not.toContain('<b>');
+  });
+});

@@ -8,6 +8,7 @@ import { answerControl, createControl, type SandboxControl } from './control';
 import { FailureQueue } from './failures';
 import { parseForm } from './form';
 import { PORTAL_PAGE } from './portalPage';
+import { answerProviderPage } from './providerPage';
 import { plain, type PlainAnswer } from './replies';
 import { HOME_PAGE, isServiceRoute, routeOf, ROUTE_METHODS } from './routing';
 import type { LoggedRequest, Runtime } from './runtime';
@@ -109,6 +110,7 @@ async function handle(rt: Runtime, control: SandboxControl, req: http.IncomingMe
       res.end();
       return;
     case 'portal': return send(res, { status: 200, contentType: 'text/html; charset=utf-8', body: PORTAL_PAGE });
+    case 'provider': return send(res, answerProviderPage(rt.state, method, Object.fromEntries(url.searchParams), body));
     case 'static': {
       const file = await readStaticFile(rt.www, route.file);
       if (!file) return send(res, plain(404));

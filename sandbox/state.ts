@@ -177,6 +177,22 @@ export interface SensorState {
   text: string | null;
 }
 
+/** A card registration prepared on the stand-in provider's page, from its preparation to its end. */
+export interface ProviderPage {
+  token: string;
+  client_id: number;
+  /** The wallet the card gets once it is registered there. */
+  walletId: string;
+  provider: string;
+  lang: string;
+  /** The page offers to close its window: the app opened it as a window of the browser. */
+  closeLink: boolean;
+  /** The customer replaces a card registered there before. */
+  isUpdate: boolean;
+  /** `prepared` until the page is loaded, `open` while the motorist is on it. */
+  status: 'prepared' | 'open' | 'registered' | 'cancelled';
+}
+
 export interface SandboxState {
   cities: City[];
   cityList: CityListEntry[];
@@ -191,6 +207,8 @@ export interface SandboxState {
   /** Past transactions by customer id; an account without an entry has none. */
   histories: Record<number, HistoryRecord[]>;
   sensors: SensorState;
+  /** The card registrations prepared on the provider's page, oldest first. */
+  providerPages: ProviderPage[];
 }
 
 /** The leading integer of a form value, as the service reads ids. */

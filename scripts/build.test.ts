@@ -32,6 +32,11 @@ describe('editions', () => {
     await expect(editionSettings('../package', {})).rejects.toThrow(/must be letters, digits/);
   });
 
+  it('opens a provider page on plain http only in the sandbox editions, whose stand-in provider serves it on loopback', async () => {
+    expect((await editionSettings(undefined, {})).allow_loopback_provider_page).toBe(false);
+    for (const name of ['sandbox', 'sandbox-proxy']) expect((await editionSettings(name, {})).allow_loopback_provider_page).toBe(true);
+  });
+
   it('builds every page with the edition\'s settings', async () => {
     const name = await edition('test-edition-b', '{"app_version": "9.9.9w-TEST", "url_proxy": "https://proxy.test.invalid"}');
     const outDir = await mkdtemp(path.join(os.tmpdir(), 'kelvo-build-'));

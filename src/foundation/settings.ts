@@ -40,6 +40,11 @@ export interface Settings {
   BING_MAP_CREDENTIALS: string;
   /** The zone map's street tiles, a template such as "https://tiles.example/{z}/{x}/{y}.png?key={key}"; empty draws no tiles. */
   map_tile_url: string;
+  /**
+   * The payment provider's page may also be a plain-http page on this machine: only for the
+   * sandbox editions, whose stand-in provider serves its page on loopback.
+   */
+  allow_loopback_provider_page: boolean;
 }
 
 export type SettingName = keyof Settings;
@@ -84,6 +89,7 @@ export const DEFAULT_SETTINGS: Readonly<Settings> = Object.freeze({
   password_k7000: '00000000000000000000000000000000',
   BING_MAP_CREDENTIALS: '0000000000000000000000000000000000000000000000000000000000000000',
   map_tile_url: '',
+  allow_loopback_provider_page: false,
 });
 
 const WHOLE_NUMBER_RANGES: Partial<Record<SettingName, [number, number]>> = {

@@ -4,6 +4,7 @@
 import type { Page } from '../foundation/page';
 import type { MediaError } from '../platform/bridge';
 import { onDeviceReady, platformName } from '../platform/device';
+import { systemAlert } from '../platform/dialogs';
 import { playInBrowser, playMediaFile } from '../platform/sound';
 import { vibrate } from '../platform/vibration';
 import { byId } from '../screen/dom.ui';
@@ -20,6 +21,12 @@ export interface SoundVariant {
 
 /** The receipt's end sound: it may play before the platform is ready, and a playback error shows nothing. */
 export const END_SOUND: SoundVariant = { waitForReady: true, playbackError: () => undefined };
+
+/** The main screen's alarm: it plays at once, and a playback error is shown. */
+export const ALARM_SOUND: SoundVariant = {
+  waitForReady: false,
+  playbackError: (error) => systemAlert(`code: ${error.code}\nmessage: ${error.message}\n`),
+};
 
 export function play_alarme(page: Page, variant: SoundVariant): void {
   if (!page.appMode) {

@@ -11,6 +11,16 @@ export function durationText(minutes: number, words: DurationWords): string {
   return `${hours}${words.W_sigle_heure}${String(minutes - hours * 60).padStart(2, '0')}`;
 }
 
+/**
+ * A post-parking-fee threshold: the hours, the hour sign and the minutes without a leading zero,
+ * left out when there are none; 90 reads 1h30, 65 reads 1h5, 120 reads 2h.
+ */
+export function thresholdText(minutes: number, sigleHeure: string): string {
+  const hours = Math.floor(minutes / 60);
+  const rest = minutes - hours * 60;
+  return `${hours}${sigleHeure}${rest === 0 ? '' : rest}`;
+}
+
 type PassKey = 'W_1_jour' | 'W_1_semaine' | 'W_1_mois' | 'W_2_semaines' | 'W_2_mois' | 'W_3_mois' | 'W_6_mois' | 'W_1_an' | 'W_15_jours';
 export type PassWords = Pick<TransactionTexts, PassKey>;
 

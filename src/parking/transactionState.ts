@@ -1,5 +1,7 @@
 // The main screen's in-memory state of the transaction in progress. It starts afresh at every
 // load of the screen; only the running transaction record outlives it.
+import { intval } from '../foundation/serverValues';
+import { elapsedSec, type RunningTransaction } from '../records/transactionRecord';
 
 /** Stop tries after which a failure closes the transaction locally. */
 export const NB_TRIES_MAX = 3;
@@ -13,6 +15,8 @@ export interface TransactionState {
   secondesUNIX_start: number;
   /** Cap of the displayed cost, cents. */
   montant_max: number;
+  /** The transaction's maximum amount as the server last reported it, cents; caps the cost once the time outruns the start's price steps. */
+  montant_max_prolongation: number;
   /** Cost last shown, in currency units (cents / 100). */
   prix_en_cours: number;
   /** Stored price steps found so far (200 at most). */
@@ -31,7 +35,7 @@ export interface TransactionState {
   compte_alarme: number;
   /** 1 from a resume until its first tick. */
   is_reprise_trx: 0 | 1;
-  /** 1 from an extension until the next tick has rebuilt the extension choice. */
+  /** 1 when the next tick redoes its set-up pass: after an extension, or once a resumed transaction's zone is chosen anew. */
   is_prolongation: 0 | 1;
   /** Stop requests sent since the last close. */
   nb_trx_stop_tries: number;
@@ -39,6 +43,8 @@ export interface TransactionState {
   is_closing: 0 | 1;
   /** 1 when the end of time started the stop. */
   is_closing_auto: 0 | 1;
+  /** The instant the countdown counts from, phone clock, ms; 0 at load. */
+  start: number;
 }
 
 /** The values when the main screen loads. */
@@ -48,6 +54,7 @@ export function initialTransactionState(): TransactionState {
     temps_gratuit_max: 0,
     secondesUNIX_start: 0,
     montant_max: 0,
+    montant_max_prolongation: 0,
     prix_en_cours: 0,
     nbPaliers: 0,
     alarme_time: 0,
@@ -61,5 +68,24 @@ export function initialTransactionState(): TransactionState {
     nb_trx_stop_tries: 0,
     is_closing: 0,
     is_closing_auto: 0,
+    start: 0,
   };
+}
+
+/**
+ * The state of a transaction resumed from its stored record: the countdown goes on from the
+ * stored start. A record without an amount is a free ticket, which is never extended.
+ */
+export function resumeState(state: TransactionState, record: RunningTransaction, nowMs: number): void {
+  state.temps_max = intval(record.my_duree_max);
+  state.start = intval(record.my_date_debut_unix);
+  state.log_id = intval(record.my_trx_id);
+  state.montant_max = intval(record.my_montant_max);
+  state.montant_max_prolongation = intval(record.montant_max_prolongation);
+  state.temps_gratuit_max = intval(record.my_temps_gratuit_max);
+  state.secondesUNIX_start = intval(record.my_date_debut_unix_payant);
+  state.decalage_sec = intval(record.my_decalage_sec);
+  state.compte_chrono = elapsedSec(state.start, nowMs);
+  state.is_reprise_trx = 1;
+  state.cache_prolonger = state.montant_max === 0 ? 1 : 0;
 }

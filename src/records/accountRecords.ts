@@ -66,6 +66,11 @@ export function readClientId(stores: Stores): number {
   return intval(stores.local.getItem('client_id'));
 }
 
+/** The customer type ("0" for an ordinary customer); null when none is stored. */
+export function readCustomerType(store: Store): string | null {
+  return store.getItem('type_client');
+}
+
 /** Stores a clear access code the way it is kept, scrambled. */
 export function writeAccessCode(stores: Stores, clearCode: string): void {
   stores.secure.setItem('code_acces', simpleCode(clearCode));

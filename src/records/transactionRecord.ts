@@ -71,6 +71,29 @@ export function readResumableTransaction(store: Store, nowMs: number): RunningTr
   return values;
 }
 
+/** What the main screen preselects of a transaction in progress. */
+export interface RunningSelection {
+  my_plaque: string;
+  my_zone: string;
+  my_duree_max: string;
+}
+
+/** The plate, zone and duration of the record when its id is the one the server reported at sign-in; null otherwise. */
+export function readRunningSelection(store: Store): RunningSelection | null {
+  const trxId = readMyTrxId(store);
+  if (trxId === null || trxId !== readRunningTrxId(store)) return null;
+  return {
+    my_plaque: store.getItem('my_plaque') ?? '',
+    my_zone: store.getItem('my_zone') ?? '',
+    my_duree_max: store.getItem('my_duree_max') ?? '',
+  };
+}
+
+/** The tariff status ("0", "1", "2") and the zone of the transaction in progress, as stored; empty texts when none. */
+export function readRunningTariff(store: Store): { my_selectedManualRights: string; my_zone: string } {
+  return { my_selectedManualRights: store.getItem('my_selectedManualRights') ?? '', my_zone: store.getItem('my_zone') ?? '' };
+}
+
 /** What the receipt shows for a transaction closed without the server's figures. */
 export interface LocalCloseFigures {
   /** Minutes. */
@@ -118,13 +141,19 @@ export function writePriceSteps(store: Store, steps: readonly PriceStep[], alert
   });
 }
 
+/** Step i as stored; null once its amount is missing, which ends the list. */
+export function readPriceStep(store: Store, i: number): PriceStep | null {
+  const montant = store.getItem(`montant${i}`);
+  return montant === null ? null : { montant, duree: store.getItem(`duree${i}`) ?? '' };
+}
+
 /** The steps up to the end mark, 200 at most. */
 export function readPriceSteps(store: Store): PriceStep[] {
   const steps: PriceStep[] = [];
   for (let i = 0; i < PRICE_STEP_LIMIT; i++) {
-    const montant = store.getItem(`montant${i}`);
-    if (montant === null) break;
-    steps.push({ montant, duree: store.getItem(`duree${i}`) ?? '' });
+    const step = readPriceStep(store, i);
+    if (step === null) break;
+    steps.push(step);
   }
   return steps;
 }

@@ -13,3 +13,8 @@ export function writeWebWalletHandover(store: Store, values: Partial<WebWalletHa
   if (values.payline_url !== undefined) store.setItem('payline_url', values.payline_url);
   if (values.client_id_web_wallet !== undefined) store.setItem('client_id_web_wallet', values.client_id_web_wallet);
 }
+
+/** The record as the last load or preparation left it; a missing key reads as the empty text. */
+export function readWebWalletHandover(store: Store): WebWalletHandover {
+  return { payline_url: store.getItem('payline_url') ?? '', client_id_web_wallet: store.getItem('client_id_web_wallet') ?? '' };
+}

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryStore } from '../foundation/store';
 import {
-  isOzoneDay, readOzoneDates, readPreviewSteps, readZoneFlags, readZoneList, readZoneReplies, readZoneReply, readZoneTariff,
-  resetZoneList, writeSigninOzone, writeSigninZones, zoneDescriptionLines, type ZoneReply,
+  isOzoneDay, readOzoneDates, readPreviewSteps, readZoneDescription, readZoneFlags, readZoneList, readZoneReplies, readZoneReply, readZoneTariff,
+  addOzoneDay, resetZoneList, writeSigninOzone, writeSigninZones, writeTariffZones, zoneDescriptionLines, type ZoneReply,
 } from './zoneRecords';
 
 function zone(id: string, extra: Record<string, unknown> = {}): ZoneReply {
@@ -144,6 +144,65 @@ describe('description lines shown', () => {
   });
 });
 
+describe('description lines read for the main screen', () => {
+  it.each([
+    ['a translation', { descr_ligne_1_5: 'Base', descr_ligne_2_5: '', descr_ligne_3_5: '3', descr_ligne_de_1_5: 'Basis', descr_ligne_de_2_5: 'B', descr_ligne_de_3_5: '' }, ['Basis', 'B', '']],
+    ['no translation stored: the base lines', { descr_ligne_1_5: 'Base', descr_ligne_2_5: '', descr_ligne_3_5: '3' }, ['Base', '', '3']],
+    ['a base line not stored', { descr_ligne_1_5: 'Base', descr_ligne_3_5: '3' }, ['Base', null, '3']],
+  ])('%s', (_, stored, lines) => {
+    expect(readZoneDescription(new MemoryStore(stored), '5', 'de')).toEqual(lines);
+  });
+});
+
+describe('the zones of a tariff reload', () => {
+  const record = (id: string, extra: Record<string, unknown> = {}) => ({
+    tarif_id: ` ${id} `, zone_name: ` Zone ${id} &amp; co `, description_ligne_1: 'L1', description_ligne_2: 'L2', description_ligne_3: 'L3',
+    duree_min: '15', duree_max: 60, color: 'red', gps_latitude: '45.1', gps_longitude: '4.8', ...extra,
+  });
+  const translations = (lang: string) => ({
+    [`zone_name_${lang}`]: `${lang} name`, [`description_ligne_${lang}_1`]: `${lang} 1`, [`description_ligne_${lang}_2`]: '', [`description_ligne_${lang}_3`]: '',
+  });
+  const full = (id: string) => record(id, { ...translations('nl'), ...translations('en'), ...translations('de') });
+
+  it('3 zones after 5: the list ends after the third, the sign-in keys of a known id stay', () => {
+    const store = storedPositions([0, 1, 2, 3, 4]);
+    store.setItem('type_forfaits_11', '1;2');
+    store.setItem('steps_11_min_0', '15');
+    const alerts: string[] = [];
+    writeTariffZones(store, [record('11'), record('12'), record('13')], false, (text) => alerts.push(text));
+    expect(readZoneList(store).map((z) => [z.zone_id, z.zone_name])).toEqual([['11', 'Zone 11 & co'], ['12', 'Zone 12 & co'], ['13', 'Zone 13 & co']]);
+    expect(store.snapshot()).toMatchObject({
+      descr_ligne_1_11: 'L1', duree_min_11: '15', duree_max_11: '60', color0: 'red', latitudes0: '45.1', longitudes0: '4.8',
+      type_forfaits_11: '1;2', steps_11_min_0: '15', zone_id4: 'id4',
+    });
+    expect(store.getItem('zone_id3')).toBeNull();
+    expect(store.getItem('zone_name_nl0')).toBeNull();
+    expect(alerts).toEqual([]);
+  });
+
+  it('an empty list leaves no zone', () => {
+    const store = storedPositions([0, 1]);
+    writeTariffZones(store, [], true, () => undefined);
+    expect(readZoneList(store)).toEqual([]);
+  });
+
+  it('a zone without its English texts alerts 6 and keeps its English and German keys; the next zones are written', () => {
+    const store = new MemoryStore({ zone_name_en0: 'old en', zone_name_de0: 'old de' });
+    const alerts: string[] = [];
+    writeTariffZones(store, [record('11', { ...translations('nl'), ...translations('de') }), full('12')], true, (text) => alerts.push(text));
+    expect(alerts).toEqual(['Erreur 6 : zone 11 has no en name or lines']);
+    expect(store.snapshot()).toMatchObject({ zone_name_nl0: 'nl name', descr_ligne_nl_1_11: 'nl 1', zone_name_en0: 'old en', zone_name_de0: 'old de', zone_name_de1: 'de name' });
+  });
+
+  it('a record that is not a zone ends the list before it', () => {
+    const store = storedPositions([0, 1, 2]);
+    const alerts: string[] = [];
+    writeTariffZones(store, [full('11'), { tarif_id: 12 }, full('13')], true, (text) => alerts.push(text));
+    expect(alerts).toEqual(['Erreur 6 : the zone at position 1 has no tariff id']);
+    expect(readZoneList(store).map((z) => z.zone_id)).toEqual(['11']);
+  });
+});
+
 describe('ozone days', () => {
   const now = new Date(2024, 0, 5, 12).getTime();
 
@@ -157,5 +216,17 @@ describe('ozone days', () => {
     writeSigninOzone(store, dates, now, () => undefined);
     expect(store.snapshot()).toEqual({ lastSyncOzone: '20240105', listeJoursOzone: list });
     expect(isOzoneDay(store, '20240105')).toBe(today);
+  });
+});
+
+describe('an ozone day reported by a start', () => {
+  it.each([
+    ['goes in front of the list', { lastSyncOzone: '20240101', listeJoursOzone: '20240201;' }, { lastSyncOzone: '20240105', listeJoursOzone: '20240105;20240201;' }],
+    ['starts the list', {}, { lastSyncOzone: '20240105', listeJoursOzone: '20240105;' }],
+    ['is not listed twice', { lastSyncOzone: '20240101', listeJoursOzone: '20240105;' }, { lastSyncOzone: '20240101', listeJoursOzone: '20240105;' }],
+  ])('%s', (_, stored, expected) => {
+    const store = new MemoryStore(stored);
+    addOzoneDay(store, '20240105');
+    expect(store.snapshot()).toEqual(expected);
   });
 });

@@ -165,10 +165,33 @@ export function readZoneTariff(store: Store, id: string): ZoneTariff {
   };
 }
 
+type StoredLines = [string | null, string | null, string | null];
+
+/** The translation when its first line says something (more than 3 characters), else the base lines. */
+function shownLines<L extends Lines | StoredLines>(lang: Lang, translated: L, base: L): L {
+  return lang !== 'fr' && (translated[0] ?? '').length > 3 ? translated : base;
+}
+
 /** The description lines to show: the translation when its first line says something, else the base lines. */
 export function zoneDescriptionLines(tariff: ZoneTariff, lang: Lang): Lines {
-  const translated = tariff.descr[lang];
-  return lang !== 'fr' && translated[0].length > 3 ? translated : tariff.descr.fr;
+  return shownLines(lang, tariff.descr[lang], tariff.descr.fr);
+}
+
+/** A zone's lines to show in `lang`, straight from storage: null for a line that is not stored. */
+export function readZoneDescription(store: Store, id: string, lang: Lang): StoredLines {
+  const linesOf = (of: Lang) => [1, 2, 3].map((n) => store.getItem(lineKey(of, n, id))) as StoredLines;
+  return shownLines(lang, linesOf(lang), linesOf('fr'));
+}
+
+/** The zone's tariff picture number as stored; null when the zone has none stored. */
+export function readPictureNumber(store: Store, id: string): string | null {
+  return store.getItem(`num_image_${id}`);
+}
+
+/** Preview step `j` of a zone; null when it is not stored. */
+export function readPreviewStep(store: Store, id: string, j: number): PreviewStep | null {
+  const min = store.getItem(`steps_${id}_min_${j}`);
+  return min === null ? null : { min, cts: store.getItem(`steps_${id}_cts_${j}`) ?? '' };
 }
 
 /** The preview steps of a zone, in order, up to the first absent one. */
@@ -203,6 +226,19 @@ export function readZoneFlags(store: Store): ZoneFlags {
 
 // ---- The zone steps of the sign-in reply
 
+/** The zone's position in the list and the tariff keys that every zone reply record brings. */
+function writeZoneBasics(store: Store, i: number, zone: ZoneReply): void {
+  const id = zone.tarif_id;
+  store.setItem(`zone_id${i}`, id);
+  store.setItem(`zone_name${i}`, zone.zone_name);
+  zone.lines.forEach((line, n) => store.setItem(lineKey('fr', n + 1, id), line));
+  store.setItem(`duree_min_${id}`, zone.duree_min);
+  store.setItem(`duree_max_${id}`, zone.duree_max);
+  store.setItem(`color${i}`, zone.color);
+  store.setItem(`latitudes${i}`, zone.gps_latitude);
+  store.setItem(`longitudes${i}`, zone.gps_longitude);
+}
+
 /**
  * Writes the zone list, each zone's tariff record and the zone flags. The ids and names of an
  * earlier list must have been removed first (`resetZoneList`).
@@ -220,14 +256,7 @@ export function writeSigninZones(
   zones.forEach((zone, i) => {
     const id = zone.tarif_id;
     guarded(6, alert, () => {
-      store.setItem(`zone_id${i}`, id);
-      store.setItem(`zone_name${i}`, zone.zone_name);
-      zone.lines.forEach((line, n) => store.setItem(lineKey('fr', n + 1, id), line));
-      store.setItem(`duree_min_${id}`, zone.duree_min);
-      store.setItem(`duree_max_${id}`, zone.duree_max);
-      store.setItem(`color${i}`, zone.color);
-      store.setItem(`latitudes${i}`, zone.gps_latitude);
-      store.setItem(`longitudes${i}`, zone.gps_longitude);
+      writeZoneBasics(store, i, zone);
       store.setItem(`type_forfaits_${id}`, zone.liste_forfaits);
       store.setItem(`duree_forfaits_${id}`, zone.duree_forfaits);
       store.setItem(`gratuite_sp_${id}`, zone.gratuite_sp);
@@ -269,6 +298,52 @@ export function writeSigninZones(
   store.setItem('is_gps_data', hasMap ? '1' : '0');
 }
 
+// ---- The zones of a tariff reload
+
+function hasTranslation(record: ReplyRecord, lang: TranslatedLang): boolean {
+  const keys = [`zone_name_${lang}`, ...[1, 2, 3].map((n) => `description_ligne_${lang}_${n}`)];
+  return keys.every((key) => record[key] !== undefined && record[key] !== null);
+}
+
+/**
+ * Writes the zone list of a status from position 0, and the basic tariff keys of each zone; the
+ * passes, free tickets, pictures, fee thresholds and preview steps stay the sign-in's. The
+ * position after the last zone is removed, so that the walk of the list ends there and no zone
+ * of the earlier list is offered under the new status. A record that is not a zone ends the
+ * list before it.
+ */
+export function writeTariffZones(store: Store, records: readonly unknown[], multilanguage: boolean, alert: (text: string) => void): void {
+  let count = 0;
+  for (const record of records) {
+    const zone = readZoneReply(record);
+    if (!zone || !isRecord(record)) {
+      guarded(6, alert, () => {
+        throw new Error(`the zone at position ${count} has no tariff id`);
+      });
+      break;
+    }
+    const i = count;
+    const id = zone.tarif_id;
+    guarded(6, alert, () => {
+      writeZoneBasics(store, i, zone);
+    });
+    if (multilanguage) {
+      guarded(6, alert, () => {
+        for (const lang of TRANSLATED_LANGS) {
+          if (!hasTranslation(record, lang)) throw new Error(`zone ${id} has no ${lang} name or lines`);
+          store.setItem(`zone_name_${lang}${i}`, zone.translations[lang].name);
+          zone.translations[lang].lines.forEach((line, n) => store.setItem(lineKey(lang, n + 1, id), line));
+        }
+      });
+    }
+    count += 1;
+  }
+  guarded(6, alert, () => {
+    store.removeItem(`zone_id${count}`);
+    store.removeItem(`zone_name${count}`);
+  });
+}
+
 // ---- Ozone-day list
 
 /** The ozone dates of a reply, each as text; null when `ozone` is not a list of date records. */
@@ -296,6 +371,14 @@ export function isOzoneDay(store: Store, todayYmd: string): boolean {
 export function writeOzoneDays(store: Store, todayYmd: string, dates: readonly string[]): void {
   store.setItem('lastSyncOzone', todayYmd);
   store.setItem('listeJoursOzone', dates.map((d) => `${d};`).join(''));
+}
+
+/** A start reported today as an ozone day: it goes in front of the list unless it is listed. */
+export function addOzoneDay(store: Store, todayYmd: string): void {
+  const { listeJoursOzone } = readOzoneDays(store);
+  if (listeJoursOzone.includes(`${todayYmd};`)) return;
+  store.setItem('lastSyncOzone', todayYmd);
+  store.setItem('listeJoursOzone', `${todayYmd};${listeJoursOzone}`);
 }
 
 /** The ozone step of the sign-in reply; `nowMs` is the phone clock. */

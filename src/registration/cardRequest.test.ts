@@ -4,7 +4,7 @@ import { buildCall } from '../foundation/request/body';
 import type { ScreenName } from '../foundation/screens';
 import { DEFAULT_SETTINGS, type Settings } from '../foundation/settings';
 import type { Card } from './cardForm';
-import { providerMessage, readWalletId, walletFields, type CardRequest } from './cardRequest';
+import { cardSummaryOf, providerMessage, readRecordedWalletId, readWalletId, walletFields, type CardRequest } from './cardRequest';
 import { CARD_WORDS } from './cardTexts';
 
 const NOW = new Date(2026, 11, 26, 14, 0, 0);
@@ -84,5 +84,23 @@ describe('the wallet id of the reply', () => {
 
   it.each([null, 'W123', 5, [{ walletId: 'W' }]])('%j cannot be read', (result) => {
     expect(() => readWalletId(result)).toThrow();
+  });
+});
+
+describe('the card a wallet screen recorded', () => {
+  it.each<[string, Card, string]>([
+    ['December', DECEMBER, '1227'],
+    ['March, with its leading zero', { ...DECEMBER, month: 3, year: 30 }, '0330'],
+    ['a year below ten', { ...DECEMBER, month: 11, year: 5 }, '1105'],
+  ])('%s: the last four digits, the type and the expiry as MMYY', (_case, card, expiry) => {
+    expect(cardSummaryOf(card, 'W123')).toEqual({ wallet_id: 'W123', card_number: '4455', card_type: 'VISA', card_expiration_date: expiry });
+  });
+
+  it.each<[unknown, string]>([[{ walletId: 'W123' }, 'W123'], [{ walletId: 4711 }, '4711']])('%j is kept as %j', (result, id) => {
+    expect(readRecordedWalletId(result)).toBe(id);
+  });
+
+  it.each([{ walletId: '' }, { walletId: '  ' }, {}, { walletId: null }, { walletId: true }, { walletId: { id: 1 } }, 'W123'])('%j records no card', (result) => {
+    expect(() => readRecordedWalletId(result)).toThrow();
   });
 });

@@ -2,7 +2,9 @@
 // the wallet id of its reply.
 import type { Field } from '../foundation/request/body';
 import { providerErrorLine, type ProviderError } from '../foundation/request/reply';
+import type { CardSummary } from '../records/accountRecords';
 import { isRecord, replyText } from '../records/replyFields';
+import { walletIdText } from '../records/walletStatus';
 import type { Card } from './cardForm';
 import type { ProviderWords } from './cardTexts';
 
@@ -59,4 +61,27 @@ export function providerMessage(W: ProviderWords, provider: string, error: unkno
 export function readWalletId(result: unknown): string {
   if (!isRecord(result)) throw new Error('la réponse ne contient pas de portefeuille');
   return replyText(result.walletId);
+}
+
+/**
+ * The wallet id of a card a wallet screen recorded: a text or a number that is not empty. Any
+ * other reply cannot be kept, so that `wallet_id` never holds "" or "undefined" for a card.
+ */
+export function readRecordedWalletId(result: unknown): string {
+  if (!isRecord(result)) throw new Error('la réponse ne contient pas de portefeuille');
+  const walletId = walletIdText(result.walletId);
+  if (walletId.trim() === '') throw new Error('la réponse ne contient pas de numéro de portefeuille');
+  return walletId;
+}
+
+const twoDigits = (n: number) => String(n).padStart(2, '0');
+
+/** The card summary of a card a wallet screen recorded: its last four digits and its expiry as MMYY. */
+export function cardSummaryOf(card: Card, walletId: string): Pick<CardSummary, 'wallet_id' | 'card_number' | 'card_type' | 'card_expiration_date'> {
+  return {
+    wallet_id: walletId,
+    card_number: card.number.slice(-4),
+    card_type: card.cardType,
+    card_expiration_date: twoDigits(card.month) + twoDigits(card.year),
+  };
 }

@@ -2,7 +2,8 @@
 // `createWallet` and the wallet screens' `editWallet` alike.
 import type { Credentials } from '../foundation/request/body';
 import { codeIs } from '../foundation/request/reply';
-import { sendRequest } from '../foundation/request/send.ui';
+import type { TransportFailure } from '../foundation/request/endpoints';
+import { sendRequest, type RequestDescription } from '../foundation/request/send.ui';
 import type { Page } from '../foundation/page';
 import { systemAlert } from '../platform/dialogs';
 import { guarded } from '../screen/guarded.ui';
@@ -22,6 +23,10 @@ export interface CardRequestSteps {
   complete(): void;
   /** After a transport failure, its message shown and the wait panel closed. */
   fail(): void;
+  /** Overrides what the endpoint shows on a transport failure. */
+  failure?: TransportFailure;
+  /** Sends the request another way, such as under a lock of the screen's buttons. */
+  send?(page: Page, desc: RequestDescription): void;
 }
 
 /**
@@ -37,7 +42,7 @@ export function sendCardRequest(
 ): void {
   const card = readCard(readTypedCard(page.lang));
   const provider = page.settings.cb_api_name;
-  sendRequest(page, {
+  (steps.send ?? sendRequest)(page, {
     endpoint: 'sendCreationWallet',
     credentials: who,
     fields: walletFields({ ...request, card, provider }),
@@ -52,5 +57,6 @@ export function sendCardRequest(
     },
     complete: steps.complete,
     fail: steps.fail,
+    ...(steps.failure && { failure: steps.failure }),
   });
 }

@@ -1,6 +1,5 @@
 // Card registration screen: the card form (or, in web-wallet mode, the provider's page), the
 // without-card offer of the edition, and the account creation chain that ends on sign-in.
-import './carte_credit.css';
 import { LANGS, type Lang } from '../foundation/language';
 import type { Page } from '../foundation/page';
 import { homeProvider } from '../records/accountRecords';
@@ -14,7 +13,7 @@ import { bindCardForm, checkFieldsCB, clearCardFields, fillCardLists, setCardLab
 import { CARD_BLOCK, CARD_FIELD_BLOCKS } from './cardFormMarkup';
 import { carteCreditWords, type CarteCreditWords } from './carteCreditTexts';
 import { createWallet } from './createWallet.ui';
-import { checkWallet, createWebWallet } from './webWalletRegistration.ui';
+import { checkWallet, createWebWallet, goToWebWallet } from './webWalletRegistration.ui';
 
 let W: CarteCreditWords;
 
@@ -44,6 +43,7 @@ function bind(page: Page, chain: AccountChain): void {
   });
   onClick('[data-without-card]', () => chain.start(2));
   onClick('[data-check-wallet]', () => checkWallet(page, W));
+  onClick('[data-go-web-wallet]', () => goToWebWallet(page));
   bindCardForm();
   // A page kept for the back button must not hold the card.
   window.addEventListener('pagehide', clearCardFields);

@@ -1,3 +1,3 @@
-import { chromeOnlyPage } from '../screen/simpleScreen';
+import { walletPage } from './walletPage';
 
-export default chromeOnlyPage;
+export default walletPage;

@@ -1,3 +1,3 @@
-import { startChromeOnlyScreen } from '../screen/simpleScreen.ui';
+import { startWalletScreen } from './walletScreen.ui';
 
-startChromeOnlyScreen('portefeuille_tmp');
+startWalletScreen('portefeuille_tmp');

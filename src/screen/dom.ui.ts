@@ -21,6 +21,17 @@ export function setFieldValue(id: string, value: string): void {
   if (field) field.value = value;
 }
 
+export interface SelectOption {
+  value: string;
+  text: string;
+}
+
+/** Replaces a drop-down's entries; the entries' texts go in as text. Without a chosen index the first is chosen. */
+export function fillSelect(id: string, options: readonly SelectOption[], chosen = 0): void {
+  const select = byId<HTMLSelectElement>(id);
+  if (select) fillOptions(select, options.map((option, i) => ({ ...option, selected: i === chosen })));
+}
+
 export const HIGHLIGHT = '#FFCCCC';
 export const WHITE = '#FFFFFF';
 

@@ -120,7 +120,8 @@ function bindChrome(page: Page): void {
   });
 }
 
-function safeSavedLanguage(): string | null {
+/** The stored language code; null when there is none or storage cannot be read. */
+export function safeSavedLanguage(): string | null {
   try {
     return readSavedLanguage(localStore);
   } catch {

@@ -33,8 +33,9 @@ export interface RequestDescription extends RequestInput {
 
 let waitTimer: TimerHandle | undefined;
 
-export function showWaitPanel(page: Page): void {
-  waitTimer = startTimeout(waiting_fct, WAIT_TIMER_MS);
+/** Shows the wait panel of the page's language; without `armTimer` it comes without its timer. */
+export function showWaitPanel(page: Page, armTimer = true): void {
+  if (armTimer) waitTimer = startTimeout(waiting_fct, WAIT_TIMER_MS);
   document.getElementById(variantId(waitPanelBase(page.screen), page.lang, 'number'))?.classList.remove('hidden');
 }
 

@@ -1,0 +1,53 @@
+// The advert's allow-list, run in the browser: its sanitiser relies on a real HTML parser.
+import path from 'node:path';
+import * as esbuild from 'esbuild';
+import { beforeAll, expect, test } from 'vitest';
+import { ROOT } from '../scripts/build';
+import { describeInBrowser, openPhone, useBrowser } from './harness';
+
+describeInBrowser('advert allow-list', () => {
+  const browserOf = useBrowser();
+  let bundle = '';
+  beforeAll(async () => {
+    const built = await esbuild.build({
+      entryPoints: [path.join(ROOT, 'src/parking/advert.ui.ts')], bundle: true, format: 'iife', globalName: 'advert', write: false, logLevel: 'warning',
+    });
+    bundle = built.outputFiles[0]?.text ?? '';
+  });
+
+  const LINK = 'target="_blank" rel="noopener noreferrer"';
+  const hit = "window.__hit=1";
+
+  test.each([
+    ['text formatting and line breaks', '<p><b>Gratuit</b> le <i>dimanche</i><br><u>et</u> <em>fériés</em>, <small>sauf</small> <strong>août</strong></p>', '<p><b>Gratuit</b> le <i>dimanche</i><br><u>et</u> <em>fériés</em>, <small>sauf</small> <strong>août</strong></p>'],
+    ['a web link opens apart', '<a href="https://city.example/tarifs" title="Tarifs">Tarifs</a>', `<a href="https://city.example/tarifs" title="Tarifs" ${LINK}>Tarifs</a>`],
+    ['a plain http link', '<a href="http://city.example">x</a>', `<a href="http://city.example" ${LINK}>x</a>`],
+    ['a link that names its own target', '<a href="https://city.example" target="_top">x</a>', `<a href="https://city.example" ${LINK}>x</a>`],
+    ['a secure picture', '<img src="https://cdn.example/a.png" alt="A" width="9999">', '<img src="https://cdn.example/a.png" alt="A">'],
+    ['a script', `<p>a</p><script>${hit}</script>`, '<p>a</p>'],
+    ['a style element and attribute', '<style>body{display:none}</style><span style="position:fixed">b</span>', '<span>b</span>'],
+    ['event attributes', `<img src="https://cdn.example/a.png" onerror="${hit}"><b onclick="${hit}">c</b><div onmouseover="${hit}">d</div>`, '<img src="https://cdn.example/a.png"><b>c</b><div>d</div>'],
+    ['a javascript: link keeps its text only', `<a href="javascript:${hit}">d</a><a href=" JaVaScRiPt:${hit}">e</a>`, `<a ${LINK}>d</a><a ${LINK}>e</a>`],
+    ['a data: link', '<a href="data:text/html,<script>1</script>">e</a>', `<a ${LINK}>e</a>`],
+    ['a relative link', '<a href="../inscription/login.html">f</a>', `<a ${LINK}>f</a>`],
+    ['pictures from a plain, data or relative address, or none', '<img src="http://cdn.example/a.png"><img src="data:image/png;base64,AAAA"><img src="x.png"><img>g', 'g'],
+    ['frames, objects, embeds and forms', '<iframe src="https://x.example"></iframe><object data="x"></object><embed src="x"><form action="https://x.example"><input name="q"><button>go</button></form>h', 'goh'],
+    ['svg and math with scripts', `<svg><script>${hit}</script><a href="javascript:${hit}">s</a></svg><math><mi>x</mi></math>i`, 'i'],
+    ['a base, a meta refresh and a link element', '<base href="https://evil.example/"><meta http-equiv="refresh" content="0;url=https://evil.example"><link rel="stylesheet" href="https://evil.example/x.css">j', 'j'],
+    ['a broken-up script', `<scr<script>ipt>${hit}</scr</script>ipt>k`, `ipt&gt;${hit}ipt&gt;k`],
+  ])('%s', async (_, markup, expected) => {
+    const phone = await openPhone(browserOf());
+    await phone.page.setContent('<!DOCTYPE html><html><body></body></html>');
+    await phone.page.addScriptTag({ content: bundle });
+    const kept = await phone.page.evaluate((dirty) => {
+      const box = document.createElement('div');
+      box.append((window as unknown as { advert: { sanitizeAdvert(m: string): DocumentFragment } }).advert.sanitizeAdvert(dirty));
+      document.body.append(box);
+      return box.innerHTML;
+    }, markup);
+    expect(kept).toBe(expected);
+    expect(await phone.page.evaluate(() => (window as unknown as { __hit?: number }).__hit)).toBeUndefined();
+    expect(phone.dialogs).toEqual([]);
+    await phone.context.close();
+  });
+});

@@ -1,0 +1,99 @@
+// A phone whose clock the test moves, signed in against a sandbox whose clock moves with it, so
+// that a countdown shows the same thing at every run and nothing waits on the wall clock.
+import type { Browser } from 'playwright-core';
+import { expect } from 'vitest';
+import { DEMO_ACCOUNT } from '../sandbox/server';
+import type { FakeBridgeOptions } from './fakeBridge';
+import { openPhone, type App, type AppOptions, type Phone } from './harness';
+import { PARKING, type Mode, type ScreenLang } from './parkingScreen';
+import { dismissNotice, signInByHand } from './signin';
+
+/** The sandbox's time when a test starts: a weekday morning, far from midnight. */
+export const BASE = new Date(2031, 2, 14, 10, 0, 0).getTime();
+export const SANDBOX_CLOCK: AppOptions = { now: () => new Date(BASE) };
+
+const LOCALES: Record<ScreenLang, string> = { fr: 'fr-FR', nl: 'nl-BE', en: 'en-GB', de: 'de-DE' };
+
+export interface ClockedPhone extends Phone {
+  app: App;
+  /** Moves the phone's clock and the sandbox's on together, running the page's timers. */
+  pass(ms: number): Promise<void>;
+  /** Moves both clocks in steps (whole seconds unless asked) until `done` holds. */
+  passUntil(done: () => Promise<boolean>, stepMs?: number): Promise<void>;
+  /** The phone's clock, ms. */
+  now(): Promise<number>;
+}
+
+export interface ClockedOptions {
+  mode?: Mode;
+  lang?: ScreenLang;
+  /** How far the phone's clock runs behind the sandbox's. */
+  slowMs?: number;
+  bridge?: FakeBridgeOptions;
+  /** Changes to the sandbox's seed before the sign-in. */
+  prepare?(app: App): void;
+}
+
+/** The same phone object, so that its dialog handler reads what the test sets on it. */
+function withClock(phone: Phone, app: App): ClockedPhone {
+  const { page } = phone;
+  const clocked: ClockedPhone = Object.assign(phone, {
+    app,
+    async pass(ms: number) {
+      app.sandbox.control.advanceClock(ms);
+      await page.clock.runFor(ms);
+    },
+    async passUntil(done: () => Promise<boolean>, stepMs = 1000) {
+      for (let i = 0; i < 200 && !(await done()); i++) await clocked.pass(stepMs);
+      expect(await done()).toBe(true);
+    },
+    now: () => page.evaluate(() => Date.now()),
+  });
+  return clocked;
+}
+
+const started = (phone: Phone) => phone.page.evaluate(() => document.documentElement.dataset.started === 'true').catch(() => false);
+
+/**
+ * Waits for the main screen to have started. The clock is moved only where the page needs it (the
+ * app's bridge answers on the page's timers), in small steps: a step that meets the page change
+ * may be counted twice by the page's clock.
+ */
+export async function reachParking(phone: ClockedPhone, mode: Mode): Promise<void> {
+  if (mode === 'browser') {
+    await phone.page.waitForURL(PARKING);
+    await expect.poll(() => started(phone)).toBe(true);
+    return;
+  }
+  await phone.passUntil(async () => PARKING.test(phone.page.url()) && await started(phone), 10);
+}
+
+/** Signs in by hand as the demo account, on a phone and a sandbox at their starting time. */
+export async function clockedSignIn(browser: Browser, app: App, options: ClockedOptions = {}): Promise<ClockedPhone> {
+  const mode = options.mode ?? 'browser';
+  const lang = options.lang ?? 'fr';
+  app.sandbox.control.reset();
+  const phone = await openPhone(browser, { bridge: mode === 'app' ? options.bridge ?? { platform: 'Android' } : undefined, locale: LOCALES[lang] });
+  const start = BASE - (options.slowMs ?? 0);
+  await phone.page.clock.install({ time: start });
+  await phone.page.clock.pauseAt(start);
+  const clocked = withClock(phone, app);
+  if (mode === 'browser') {
+    await phone.page.goto(app.httpUrl('index'));
+    await phone.page.evaluate(() => localStorage.clear());
+  }
+  options.prepare?.(app);
+  await phone.page.goto(mode === 'browser' ? app.httpUrl('login') : app.fileUrl('login'));
+  await clocked.passUntil(() => phone.page.evaluate(() => localStorage.getItem('isLogged') === '0'));
+  await dismissNotice(phone.page);
+  await expect.poll(() => phone.page.locator('#city_id option').count()).toBeGreaterThan(1);
+  await phone.page.selectOption('#city_id', app.settings.is_proxy ? 'kelvopark' : '1');
+  await signInByHand(phone.page, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password, { lang });
+  await reachParking(clocked, mode);
+  return clocked;
+}
+
+/** Answers each confirmation by its text; alerts are accepted as always. */
+export function answerConfirmations(phone: Phone, answer: (message: string) => boolean): void {
+  Object.defineProperty(phone, 'confirmAnswer', { get: () => answer(phone.dialogs[phone.dialogs.length - 1] ?? '') });
+}

@@ -1,0 +1,46 @@
+// The city's advert: markup of the service, kept to text formatting, links and pictures
+// before it reaches the page.
+import DOMPurify from 'dompurify';
+
+const ALLOWED_TAGS = ['a', 'b', 'br', 'div', 'em', 'i', 'img', 'p', 'small', 'span', 'strong', 'sub', 'sup', 'u'];
+const ALLOWED_ATTR = ['href', 'src', 'alt', 'title'];
+const WEB_ADDRESS = /^https?:\/\//i;
+const SECURE_ADDRESS = /^https:\/\//i;
+
+let purifier: ReturnType<typeof DOMPurify> | null = null;
+
+function advertPurifier(): ReturnType<typeof DOMPurify> {
+  if (purifier) return purifier;
+  purifier = DOMPurify(window);
+  purifier.addHook('afterSanitizeAttributes', (node) => {
+    if (!(node instanceof Element)) return;
+    if (node.tagName === 'IMG' && !SECURE_ADDRESS.test(node.getAttribute('src') ?? '')) {
+      node.remove();
+      return;
+    }
+    if (node.tagName === 'A') {
+      if (!WEB_ADDRESS.test(node.getAttribute('href') ?? '')) node.removeAttribute('href');
+      // A link never replaces the app's page, nor hands it a way back.
+      node.setAttribute('target', '_blank');
+      node.setAttribute('rel', 'noopener noreferrer');
+    }
+  });
+  return purifier;
+}
+
+/**
+ * The advert as a fragment: text formatting and line breaks, links to web addresses and pictures
+ * from secure ones; scripts, styles, frames, objects, forms, event attributes and any other
+ * address go.
+ */
+export function sanitizeAdvert(markup: string): DocumentFragment {
+  const fragment = advertPurifier().sanitize(markup, {
+    ALLOWED_TAGS,
+    ALLOWED_ATTR,
+    ALLOWED_URI_REGEXP: WEB_ADDRESS,
+    ALLOW_DATA_ATTR: false,
+    ALLOW_ARIA_ATTR: false,
+    RETURN_DOM_FRAGMENT: true,
+  });
+  return fragment ?? document.createDocumentFragment();
+}

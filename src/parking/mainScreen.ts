@@ -1,0 +1,14 @@
+// What the main parking screen's modules share while the page is open.
+import type { Page } from '../foundation/page';
+import type { MainScreenWords } from './mainScreenTexts';
+import type { TransactionState } from './transactionState';
+
+export interface MainScreen {
+  readonly page: Page;
+  /** The screen's words in the language chosen at load. */
+  readonly words: MainScreenWords;
+  /** `saved_language` as stored: some rules ask for exactly "fr". */
+  readonly savedLanguage: string | null;
+  /** The transaction in progress, from a start or a resume; fresh at every load. */
+  readonly trx: TransactionState;
+}

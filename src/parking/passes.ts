@@ -1,0 +1,49 @@
+// Passes on the main screen: the running pass of the chosen plate, the box that tells its end,
+// and the pass drop-down of a zone.
+import { intval } from '../foundation/serverValues';
+import { str_pad } from '../foundation/utils';
+import type { MainScreenWords } from './mainScreenTexts';
+import type { TransactionTexts } from './transactionTexts';
+
+/** Whether the plate has a pass that ends after `nowMs`; the pass ends are server Unix seconds, by position. */
+export function hasRunningPass(plates: readonly string[], passEnds: readonly string[], plate: string, nowMs: number): boolean {
+  return plates.some((p, i) => {
+    const end = passEnds[i];
+    return p === plate && end !== undefined && end !== '' && intval(end) * 1000 > nowMs;
+  });
+}
+
+/** The pass end of the last position holding the plate, in server Unix seconds; 0 when there is none. */
+export function passEndOf(plates: readonly string[], passEnds: readonly string[], plate: string): number {
+  let end = 0;
+  plates.forEach((p, i) => {
+    if (p === plate) end = intval(passEnds[i]);
+  });
+  return end;
+}
+
+type PassEndWords = Pick<MainScreenWords, 'W_forfait_en_cours' | 'W_forfait_fin' | 'W_date_a' | 'W_sigle_heure'>;
+
+/**
+ * The pass end box's text ("\n" for the line breaks), the end in the phone's local time: in
+ * French "Forfait en cours / pour le véhicule AB123CD ! / Il se terminera le 05/03/2017 à 14h05."
+ */
+export function passEndText(words: PassEndWords, plate: string, end: Date): string {
+  const two = (n: number) => str_pad(n, 2);
+  const date = `${two(end.getDate())}/${two(end.getMonth() + 1)}/${end.getFullYear()}`;
+  const time = `${two(end.getHours())}${words.W_sigle_heure}${two(end.getMinutes())}`;
+  return `${words.W_forfait_en_cours} ${plate} !\n${words.W_forfait_fin} ${date} ${words.W_date_a} ${time}.`;
+}
+
+const PASS_NAMES: Readonly<Record<string, keyof TransactionTexts>> = {
+  1: 'W_1_jour', 2: 'W_1_semaine', 3: 'W_1_mois', 4: 'W_2_semaines', 5: 'W_2_mois', 6: 'W_3_mois', 7: 'W_6_mois', 8: 'W_1_an', 9: 'W_15_jours',
+};
+
+/** The pass drop-down's options in stored order; a type without a name gets an empty text. */
+export function passChoices(typeForfaits: string, words: TransactionTexts): { value: string; text: string }[] {
+  if (typeForfaits === '') return [];
+  return typeForfaits.split(';').map((value) => {
+    const name = Object.hasOwn(PASS_NAMES, value) ? PASS_NAMES[value] : undefined;
+    return { value, text: name ? words[name] : '' };
+  });
+}
