@@ -4,7 +4,7 @@ import type { Browser } from 'playwright-core';
 import { expect } from 'vitest';
 import { DEMO_ACCOUNT } from '../sandbox/server';
 import type { FakeBridgeOptions } from './fakeBridge';
-import { openPhone, type App, type AppOptions, type Phone } from './harness';
+import { hasStarted, openPhone, type App, type AppOptions, type Phone } from './harness';
 import { PARKING, type Mode, type ScreenLang } from './parkingScreen';
 import { dismissNotice, signInByHand } from './signin';
 
@@ -52,7 +52,7 @@ function withClock(phone: Phone, app: App): ClockedPhone {
   return clocked;
 }
 
-const started = (phone: Phone) => phone.page.evaluate(() => document.documentElement.dataset.started === 'true').catch(() => false);
+const started = (phone: Phone) => hasStarted(phone.page);
 
 /**
  * Waits for the main screen to have started. The clock is moved only where the page needs it (the

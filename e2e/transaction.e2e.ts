@@ -5,7 +5,7 @@ import { codeMessage } from '../src/foundation/codeMessages';
 import { countdownText } from '../src/parking/countdown';
 import { transactionTextsOf } from '../src/parking/transactionTexts';
 import { answerConfirmations, BASE, clockedSignIn, reachParking, SANDBOX_CLOCK, type ClockedOptions, type ClockedPhone } from './clockedPhone';
-import { describeInBrowser, localStorageOf, useApp, useBrowser, type App } from './harness';
+import { describeInBrowser, hasStarted, localStorageOf, useApp, useBrowser, type App } from './harness';
 import { requestsTo, shown, textOf } from './parkingScreen';
 import { dismissNotice } from './signin';
 
@@ -48,7 +48,7 @@ const stored = (phone: ClockedPhone) => localStorageOf(phone.page);
 
 /** The screen loaded again has started: its set-up, the resume included, has run. */
 async function startedAgain(phone: ClockedPhone): Promise<void> {
-  await phone.passUntil(() => phone.page.evaluate(() => document.documentElement.dataset.started === 'true').catch(() => false), 10);
+  await phone.passUntil(() => hasStarted(phone.page), 10);
 }
 const pluginCalls = (phone: ClockedPhone, prefix: string) => (phone.bridge?.log ?? []).filter((call) => call.name.startsWith(prefix));
 
