@@ -6,6 +6,11 @@ import { PROTECTED_KEYS } from '../src/foundation/store';
 import { openProtectedStore } from '../src/platform/secureStorage';
 import { localStore } from '../src/platform/storage';
 import { resetZoneList } from '../src/records/zoneRecords';
+import { chrono } from '../src/parking/countdown';
+import { initialTransactionState } from '../src/parking/transactionState';
+import { transactionTextsOf } from '../src/parking/transactionTexts';
+import { readFavouriteAlarmMinutes } from '../src/records/favourites';
+import { readPriceStep, removeTransactionRecord, writePriceSteps } from '../src/records/transactionRecord';
 import { storeSigninReply } from '../src/signin/signinReply';
 
 export interface BenchSteps {
@@ -15,6 +20,11 @@ export interface BenchSteps {
    * the run before stored, as the automatic sign-in that runs at every start.
    */
   signinReply(text: string, email: string, passwordDigest: string, runs: number, fresh: boolean): Promise<number[]>;
+  /**
+   * One tick of the countdown (its core step, the screen's few text writes aside), second after
+   * second, of a four-hour transaction 100 minutes in, with 50 stored price steps.
+   */
+  tick(runs: number): number[];
 }
 
 const steps: BenchSteps = {
@@ -41,6 +51,34 @@ const steps: BenchSteps = {
       });
       times.push(performance.now() - started);
       if (outcome.malformed) throw new Error('the sign-in reply was read as malformed');
+    }
+    return times;
+  },
+  tick(runs) {
+    const fail = (message: string) => {
+      throw new Error(message);
+    };
+    removeTransactionRecord(localStore);
+    writePriceSteps(localStore, Array.from({ length: 50 }, (_, i) => ({ montant: String(50 * (i + 1)), duree: String(300 * (i + 1)) })), fail);
+    const start = Date.now() - 100 * 60_000;
+    const state = { ...initialTransactionState(), temps_max: 240, montant_max: 2500, montant_max_prolongation: 2500, start, secondesUNIX_start: Math.floor(start / 1000) };
+    const words = transactionTextsOf('fr', settings.appName);
+    const input = (nowMs: number) => ({
+      nowMs,
+      readStep: (i: number) => readPriceStep(localStore, i),
+      alarmLead: () => readFavouriteAlarmMinutes(localStore),
+      delai_online_check: settings.delai_online_check,
+      words,
+      chf: false,
+    });
+    // The first tick counts the steps; the ones measured are the ordinary ticks after it.
+    chrono(state, input(start + 100 * 60_000));
+    const times: number[] = [];
+    for (let run = 1; run <= runs; run += 1) {
+      const now = start + 100 * 60_000 + run * 1000;
+      const started = performance.now();
+      chrono(state, input(now));
+      times.push(performance.now() - started);
     }
     return times;
   },
