@@ -9,6 +9,7 @@ import { bridgeWindow, hasBridge, type SecureStorageConstructor, type SecureStor
 import { onDeviceReady } from './device';
 import type { LoadingStore } from './shapes';
 import { waitBeforeLeaving } from './navigation';
+import { holdTimersUntil } from './timers';
 
 export interface Backend {
   load(): Promise<Map<string, string>>;
@@ -230,9 +231,13 @@ export function protectedStoreOver(backendReady: Promise<Backend>): ProtectedSto
   };
 }
 
-/** Opens the protected storage of the given keys; their values are read in the background. */
+/**
+ * Opens the protected storage of the given keys; their values are read in the background, and
+ * the page's timers that fire before then wait for them.
+ */
 export function openProtectedStore(keys: readonly string[]): ProtectedStore {
   const store = protectedStoreOver(chooseBackend(keys));
   waitBeforeLeaving(store.settled);
+  holdTimersUntil(store.whenLoaded);
   return store;
 }
