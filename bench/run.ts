@@ -29,7 +29,7 @@ import type { BenchSteps } from './steps.entry';
 /** Loads per screen; the issue asks for at least 15. */
 const RUNS = Math.max(15, Number(process.env.BENCH_RUNS) || 21);
 const STEP_RUNS = 31;
-const TICK_RUNS = 301;
+const TICK_RUNS = 31;
 
 function benchUrl(app: App, file: string): string {
   return app.httpUrl('login').replace(/inscription\/login\.html$/, `${BENCH_FOLDER}/${file}`);
@@ -106,7 +106,7 @@ async function costlySteps(app: App): Promise<RunFigures['steps']> {
     return [
       { name: 'sign-in reply stored, first time on the phone (100 zones, 50 price steps each)', times: first, targetMs: 50, note: `${size} into an empty storage` },
       { name: 'sign-in reply stored again, same tariffs (automatic sign-in)', times: again, targetMs: 50, note: `${size} over the last sign-in's values` },
-      { name: 'countdown tick', times: ticks, targetMs: 0.5, note: 'its core step, the screen\'s text writes aside; 50 price steps stored, 100 minutes in' },
+      { name: 'countdown tick', times: ticks, targetMs: 0.5, note: 'its core step, the screen\'s text writes aside; 50 price steps stored, 100 minutes in; each run the mean of 20 ticks' },
     ];
   } finally {
     await browser.close();

@@ -13,6 +13,9 @@ import { readFavouriteAlarmMinutes } from '../src/records/favourites';
 import { readPriceStep, removeTransactionRecord, writePriceSteps } from '../src/records/transactionRecord';
 import { storeSigninReply } from '../src/signin/signinReply';
 
+/** Ticks timed together in one run of the tick's measure. */
+const TICKS_PER_RUN = 20;
+
 export interface BenchSteps {
   /**
    * The sign-in reply step over a wrapped reply text: reading it and storing the account state.
@@ -22,7 +25,8 @@ export interface BenchSteps {
   signinReply(text: string, email: string, passwordDigest: string, runs: number, fresh: boolean): Promise<number[]>;
   /**
    * One tick of the countdown (its core step, the screen's few text writes aside), second after
-   * second, of a four-hour transaction 100 minutes in, with 50 stored price steps.
+   * second, of a four-hour transaction 100 minutes in, with 50 stored price steps: each run's
+   * figure is the mean of a batch of ticks.
    */
   tick(runs: number): number[];
 }
@@ -71,14 +75,18 @@ const steps: BenchSteps = {
       words,
       chf: false,
     });
-    // The first tick counts the steps; the ones measured are the ordinary ticks after it.
-    chrono(state, input(start + 100 * 60_000));
+    // The first tick counts the steps; the ones measured are the ordinary ticks after it. The
+    // page's clock reads in steps of a tenth of a millisecond: each run times a batch of ticks.
+    let now = start + 100 * 60_000;
+    chrono(state, input(now));
     const times: number[] = [];
-    for (let run = 1; run <= runs; run += 1) {
-      const now = start + 100 * 60_000 + run * 1000;
+    for (let run = 0; run < runs; run += 1) {
       const started = performance.now();
-      chrono(state, input(now));
-      times.push(performance.now() - started);
+      for (let i = 0; i < TICKS_PER_RUN; i += 1) {
+        now += 1000;
+        chrono(state, input(now));
+      }
+      times.push((performance.now() - started) / TICKS_PER_RUN);
     }
     return times;
   },
