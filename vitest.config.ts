@@ -4,6 +4,7 @@ import { DEFAULT_SETTINGS } from './src/foundation/settings.ts';
 export default defineConfig({
   define: { __SETTINGS__: JSON.stringify(DEFAULT_SETTINGS) },
   test: {
+    setupFiles: ['src/foundation/codeMessages.setup.ts'],
     projects: [
       {
         extends: true,

@@ -4,7 +4,7 @@ import type { Browser } from 'playwright-core';
 import { expect } from 'vitest';
 import { DEMO_ACCOUNT } from '../sandbox/server';
 import type { FakeBridgeOptions } from './fakeBridge';
-import { localStorageOf, openPhone, type App, type AppOptions, type Phone } from './harness';
+import { hasStarted, localStorageOf, openPhone, type App, type AppOptions, type Phone } from './harness';
 import { PARKING, requestsTo, settled, type Mode, type ScreenLang } from './parkingScreen';
 import { dismissNotice, signInByHand } from './signin';
 
@@ -52,7 +52,7 @@ function withClock(phone: Phone, app: App): ClockedPhone {
   return clocked;
 }
 
-const started = (phone: Phone) => phone.page.evaluate(() => document.documentElement.dataset.started === 'true').catch(() => false);
+const started = (phone: Phone) => hasStarted(phone.page);
 
 /**
  * Waits for the main screen to have started. The clock is moved only where the page needs it (the
@@ -110,7 +110,7 @@ export const stored = (phone: ClockedPhone) => localStorageOf(phone.page);
 
 /** The screen loaded again has started: its set-up, the resume included, has run. */
 export async function startedAgain(phone: ClockedPhone): Promise<void> {
-  await phone.passUntil(() => phone.page.evaluate(() => document.documentElement.dataset.started === 'true').catch(() => false), 10);
+  await phone.passUntil(() => hasStarted(phone.page), 10);
 }
 
 /** The calls the page made to the plug-ins whose names begin with `prefix`. */

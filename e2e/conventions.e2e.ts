@@ -68,7 +68,19 @@ describeInBrowser('page conventions', () => {
 
   describe('Android back key in the app', () => {
     async function pressOn(screen: ScreenName, options: { platform?: 'Android' | 'iOS'; confirm?: boolean } = {}) {
-      const phone = await openPhone(browserOf(), { bridge: { platform: options.platform ?? 'Android' } });
+      const phone = Object.assign(await openPhone(browserOf(), { bridge: { platform: options.platform ?? 'Android' } }), {
+        storageWrites: [] as [string, string][],
+      });
+      await phone.context.exposeBinding('__noteStorageWrite', (_source, key: string, value: string) => {
+        phone.storageWrites.push([key, value]);
+      });
+      await phone.context.addInitScript(() => {
+        const setItem = Storage.prototype.setItem;
+        Storage.prototype.setItem = function noted(this: Storage, key: string, value: string) {
+          void (window as unknown as { __noteStorageWrite(k: string, v: string): Promise<void> }).__noteStorageWrite(key, String(value));
+          setItem.call(this, key, value);
+        };
+      });
       phone.confirmAnswer = options.confirm ?? true;
       if (screen === 'carte_credit') appOf().sandbox.control.fail({ endpoint: 'sendCreationClient', kind: 'delay', delayMs: 3000 });
       // Signed out, the main screen would open the sign-in screen by itself.
@@ -87,7 +99,8 @@ describeInBrowser('page conventions', () => {
     ])('%s opens %s', async (screen, target) => {
       const phone = await pressOn(screen);
       await phone.page.waitForURL(page(target));
-      if (screen === 'cgv') expect((await localStorageOf(phone.page)).is_retour_cgv).toBe('1');
+      // The registration form takes the flag back as it starts: it is seen as it is written.
+      if (screen === 'cgv') await expect.poll(() => phone.storageWrites).toContainEqual(['is_retour_cgv', '1']);
       await phone.context.close();
     });
 

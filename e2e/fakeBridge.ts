@@ -23,6 +23,8 @@ export interface FakeBridgeScript {
   missingKeyMessage: string;
   /** The media plug-in's playback error, or null for none. */
   mediaError: { code: number; message: string } | null;
+  /** The secure storage's reads answer only once `releaseSecureReads` is called: a store that opens late. */
+  holdSecureReads: boolean;
 }
 
 export interface FakeBridgeOptions {
@@ -69,6 +71,8 @@ export interface FakeBridge {
   script: FakeBridgeScript;
   /** The position answers still to come; a test may add more. */
   geolocation: GeoAnswer[];
+  /** Answers the secure storage's reads held so far, and the later ones at once. */
+  releaseSecureReads(): void;
 }
 
 const NO_POSITION: GeoAnswer = { error: { code: 2, message: 'no scripted position' } };
@@ -110,10 +114,15 @@ function answerSecure(bridge: FakeBridge, op: string, args: unknown[]): Answer {
   return { ok: true, value: key, delayMs: 0 };
 }
 
-function answer(bridge: FakeBridge, name: string, args: unknown[]): Answer {
+const heldSecureReads = new WeakMap<FakeBridge, (() => void)[]>();
+
+function answer(bridge: FakeBridge, name: string, args: unknown[]): Answer | Promise<Answer> {
   bridge.log.push({ name, args });
   const [plugin, op] = name.split('.') as [string, string];
   if (plugin === 'backgroundService') return answerService(bridge, op as ServiceOperation, args);
+  if (plugin === 'SecureStorage' && op === 'get' && bridge.script.holdSecureReads) {
+    return new Promise((resolve) => heldSecureReads.get(bridge)?.push(() => resolve(answerSecure(bridge, op, args))));
+  }
   if (plugin === 'SecureStorage') return answerSecure(bridge, op, args);
   if (plugin === 'Media' && op === 'play' && bridge.script.mediaError) return { ok: false, value: bridge.script.mediaError, delayMs: 0 };
   if (name === 'geolocation.getCurrentPosition') return { ok: true, value: bridge.geolocation.shift() ?? NO_POSITION, delayMs: 0 };
@@ -134,9 +143,14 @@ export async function installFakeBridge(context: BrowserContext, options: FakeBr
     log: [],
     secure: new Map(),
     service: { RegisteredForBootStart: false, ServiceRunning: false, TimerEnabled: false, Configuration: null, ...options.service },
-    script: { failingService: [], serviceDelays: {}, missingKeyMessage: 'Key [KEY] not found.', mediaError: null, ...options.script },
+    script: { failingService: [], serviceDelays: {}, missingKeyMessage: 'Key [KEY] not found.', mediaError: null, holdSecureReads: false, ...options.script },
     geolocation: [...(options.geolocation ?? [])],
+    releaseSecureReads() {
+      bridge.script.holdSecureReads = false;
+      for (const release of heldSecureReads.get(bridge)?.splice(0) ?? []) release();
+    },
   };
+  heldSecureReads.set(bridge, []);
   await context.exposeBinding('__fakeBridgeCall', (_source, name: string) => {
     bridge.calls.push(name);
   });

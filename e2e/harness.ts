@@ -100,9 +100,20 @@ export async function pressBackKey(page: BrowserPage): Promise<void> {
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton', { cancelable: true })));
 }
 
-/** Waits until the screen has started: in the app, the ready event has come and the back key is bound. */
+/**
+ * Waits until the screen has started (in the app, the ready event has come and the back key is
+ * bound) and its protected values are read, with the steps that waited for them.
+ */
 export async function screenStarted(page: BrowserPage): Promise<void> {
-  await page.waitForSelector('html[data-started="true"]', { state: 'attached' });
+  await page.waitForSelector(STARTED, { state: 'attached' });
+}
+
+/** The page of a started screen whose protected values are read. */
+export const STARTED = 'html[data-started="true"]:not([data-protected-values="loading"])';
+
+/** Whether the screen has started, as `screenStarted` waits for it; false while the page changes. */
+export function hasStarted(page: BrowserPage): Promise<boolean> {
+  return page.evaluate((selector) => document.querySelector(selector) !== null, STARTED).catch(() => false);
 }
 
 /** Local storage of the page's origin, as a plain object. */

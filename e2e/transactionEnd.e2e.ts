@@ -6,7 +6,7 @@ import { countdownText } from '../src/parking/countdown';
 import { transactionTextsOf } from '../src/parking/transactionTexts';
 import { clockedSignIn, pluginCalls, pressStart, SANDBOX_CLOCK, stored, type ClockedOptions, type ClockedPhone } from './clockedPhone';
 import type { FakeBridgeOptions } from './fakeBridge';
-import { describeInBrowser, useApp, useBrowser, type App } from './harness';
+import { describeInBrowser, hasStarted, useApp, useBrowser, type App } from './harness';
 import { fieldNames, fieldsOf, LOGIN, PARKING, receiptBox, requestsTo, settled, shown } from './parkingScreen';
 
 const FIN = /\/parking\/fin\.html$/;
@@ -51,7 +51,7 @@ async function press(phone: ClockedPhone, button: string, endpoint: string): Pro
 /** The receipt screen has opened and started (in the app once the platform is ready). */
 async function onReceipt(phone: ClockedPhone): Promise<void> {
   await phone.passUntil(async () => FIN.test(phone.page.url())
-    && await phone.page.evaluate(() => document.documentElement.dataset.started === 'true').catch(() => false), 10);
+    && await hasStarted(phone.page), 10);
 }
 
 /** Two presses faster than the screen can answer: the second lands before the wait panel covers the button. */
@@ -168,7 +168,7 @@ describeInBrowser('the end of a parking transaction', () => {
 
       phone.bridge?.log.splice(0);
       await page.click('#ok');
-      await phone.passUntil(async () => PARKING.test(page.url()) && await page.evaluate(() => document.documentElement.dataset.started === 'true').catch(() => false), 10);
+      await phone.passUntil(async () => PARKING.test(page.url()) && await hasStarted(page), 10);
       const after = await stored(phone);
       for (const key of RECEIPT_KEYS) expect(after).not.toHaveProperty(key);
       expect(await shown(page, ['b-demarrer_fr', 'timer'])).toEqual(['b-demarrer_fr']);

@@ -18,6 +18,15 @@ const fieldsOf = (request: { fields: [string, string][] } | undefined) => Object
 const inAppOpens = (phone: Phone) => phone.bridge?.log.filter((call) => call.name === 'InAppBrowser.open').map((call) => call.args);
 const shown = (page: BrowserPage, id: string) => page.isVisible(`#${id}`);
 
+/** Notes the local storage as the screen leaves it: the next screen's start may change it at once. */
+async function noteStorageOnLeaving(page: BrowserPage): Promise<void> {
+  await page.evaluate(() => window.addEventListener('pagehide', () => sessionStorage.setItem('left', JSON.stringify({ ...localStorage }))));
+}
+
+async function storageLeft(page: BrowserPage): Promise<Record<string, string>> {
+  return JSON.parse(await page.evaluate(() => sessionStorage.getItem('left') ?? '{}')) as Record<string, string>;
+}
+
 /** Opens a wallet screen in the browser, its requests logged from there. */
 async function openWallet(phone: Phone, app: App, screen: 'portefeuille' | 'portefeuille_tmp'): Promise<void> {
   app.sandbox.control.clearRequests();
@@ -140,10 +149,11 @@ describeInBrowser('wallet screens', () => {
       expect(await shown(page, 'b-web-wallet-bug_fr')).toBe(false);
 
       app.sandbox.control.completeWebWallet(DEMO_ACCOUNT.email, 'cancelled');
+      await noteStorageOnLeaving(page);
       await page.click('#b-fin-wallet_fr button');
       await page.waitForURL(at('compte'));
       expect(phone.dialogs).toEqual([FR.W_erreur_cb2]);
-      expect(await localStorageOf(page)).toMatchObject({ wallet_id: '12345678901', is_first_wallet_created: '0' });
+      expect(await storageLeft(page)).toMatchObject({ wallet_id: '12345678901', is_first_wallet_created: '0' });
       await phone.context.close();
     });
 
@@ -157,10 +167,11 @@ describeInBrowser('wallet screens', () => {
       const { page } = phone;
       await page.click('#b-web-wallet_fr button');
       app.sandbox.control.fail({ endpoint: 'sendWebWalletStatus', kind: 'code', code: 1, result });
+      await noteStorageOnLeaving(page);
       await page.click('#b-fin-wallet_fr button');
       await page.waitForURL(at(exit));
       expect(phone.dialogs).toEqual([message]);
-      expect((await localStorageOf(page)).wallet_id).toBe(walletId);
+      expect((await storageLeft(page)).wallet_id).toBe(walletId);
       await phone.context.close();
     });
 

@@ -167,6 +167,12 @@ describe('pages', () => {
     expect(res.status).toBe(status);
     if (status === 200) expect(res.headers.get('content-type')).toMatch(/^text\/html/);
   });
+
+  it('are compressed for a browser that takes it, as a web server sends them', async () => {
+    const res = await fetch(`${sandbox.url}/K7000/KelvoPark/mobile/inscription/login.html`, { headers: { 'accept-encoding': 'gzip' } });
+    expect(res.headers.get('content-encoding')).toBe('gzip');
+    expect(await res.text()).toBe('<p>login</p>');
+  });
 });
 
 describe('the payment provider\'s page', () => {

@@ -2,6 +2,7 @@
 // and the browser tests. It prints nothing; the caller shows the address.
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { gzipSync } from 'node:zlib';
 import type { Settings } from '../src/foundation/settings';
 import { answerControl, createControl, type SandboxControl } from './control';
 import { FailureQueue } from './failures';
@@ -40,6 +41,8 @@ export interface Sandbox {
 }
 
 const LOOPBACK = ['127.0.0.1', 'localhost', '::1'];
+/** The kinds of file a web server compresses. */
+const COMPRESSED = /^(text\/|application\/json|image\/svg\+xml)/;
 const MAX_BODY_BYTES = 1 << 20;
 
 const COMMON_HEADERS = {
@@ -110,7 +113,12 @@ async function handle(rt: Runtime, control: SandboxControl, req: http.IncomingMe
     case 'provider': return send(res, answerProviderPage(rt.state, method, Object.fromEntries(url.searchParams), body));
     case 'static': {
       const file = await readStaticFile(rt.www, route.file);
-      return send(res, file ? { status: 200, contentType: file.contentType, body: file.content } : plain(404));
+      if (!file) return send(res, plain(404));
+      // Compressed as a web server sends the portal's pages, when the browser takes it.
+      if (COMPRESSED.test(file.contentType) && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) {
+        return send(res, { status: 200, contentType: file.contentType, body: gzipSync(file.content) }, { 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' });
+      }
+      return send(res, { status: 200, contentType: file.contentType, body: file.content }, { Vary: 'Accept-Encoding' });
     }
     case 'notFound': return send(res, plain(404));
     default: break;

@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { SCREEN_NAMES, screenFile } from '../src/foundation/screens';
-import { build, editionSettings, ROOT } from './build';
+import { build, editionSettings, inlineIcons, ROOT } from './build';
 
 describe('editions', () => {
   const written: string[] = [];
@@ -52,4 +52,22 @@ describe('editions', () => {
       await rm(outDir, { recursive: true, force: true });
     }
   }, 30_000);
+});
+
+describe('icons', () => {
+  const svg = '<svg xmlns="http://www.w3.org/2000/svg" width="40" height="40" viewBox="0 0 40 40"><circle r="18"/></svg>\n';
+
+  it('go into the page as markup, with the picture\'s id, class and size, hidden from assistive technology', () => {
+    const files: string[] = [];
+    const html = inlineIcons('<p><img data-icon id="i" class="tb-icon" src="../images/icon.svg" alt="" width="36" height="36"></p><img src="../images/x.svg" alt="">', (file) => {
+      files.push(file);
+      return svg;
+    });
+    expect(files).toEqual(['icon.svg']);
+    expect(html).toBe('<p><svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 40 40" id="i" class="tb-icon" width="36" height="36" aria-hidden="true" focusable="false"><circle r="18"/></svg></p><img src="../images/x.svg" alt="">');
+  });
+
+  it('must be SVG pictures of the images folder', () => {
+    expect(() => inlineIcons('<img data-icon src="https://elsewhere.invalid/a.svg" alt="">', () => svg)).toThrow(/an icon must be an SVG picture/);
+  });
 });

@@ -1,4 +1,5 @@
 // Builds the pages of one edition into www/: EDITION=<name> npm run build
+import { readFileSync } from 'node:fs';
 import { cp, mkdir, readFile, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -6,6 +7,7 @@ import * as esbuild from 'esbuild';
 import { EditionError, resolveSettings, type Settings } from '../src/foundation/settings';
 import { SCREEN_NAMES, screenFile, screenSource } from '../src/foundation/screens';
 import { htmlDocument, type PageTemplate } from '../src/foundation/document';
+import { codeTextsScript, LOADED_CODE_LANGS } from '../src/foundation/codeMessages';
 
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -15,6 +17,8 @@ export interface BuildOptions {
   /** Settings set over the edition's, such as the address of a test's sandbox. */
   overrides?: Partial<Settings>;
   env?: Record<string, string | undefined>;
+  /** Also return esbuild's metafile: what each bundle holds, module by module. */
+  metafile?: boolean;
 }
 
 /** An edition's settings: its file's overrides (and the caller's) over the defaults, secrets from `env`. */
@@ -42,7 +46,32 @@ export async function editionSettings(
   return resolveSettings({ ...(parsed as object), ...overrides }, env, source);
 }
 
-export async function build(options: BuildOptions = {}): Promise<{ settings: Settings; outDir: string }> {
+const ICON = /<img data-icon((?: [\w-]+="[^"]*")*)>/g;
+
+/**
+ * Puts our own SVG icons, marked `data-icon` in the templates, into the page as markup: as a
+ * picture file each would cost the page a document of its own to parse before it is usable.
+ * The icon keeps the picture's id, class and size and is hidden from assistive technology, as
+ * the picture was with its empty text.
+ */
+export function inlineIcons(html: string, iconMarkup: (file: string) => string): string {
+  return html.replace(ICON, (_tag, attributes: string) => {
+    const attrs = Object.fromEntries([...attributes.matchAll(/([\w-]+)="([^"]*)"/g)].map((m) => [m[1], m[2]]));
+    const file = /(?:^|\/)images\/([\w-]+\.svg)$/.exec(attrs.src ?? '')?.[1];
+    if (!file) throw new Error(`an icon must be an SVG picture of images/: ${attributes}`);
+    const own = [
+      attrs.id ? ` id="${attrs.id}"` : '',
+      attrs.class ? ` class="${attrs.class}"` : '',
+      attrs.width ? ` width="${attrs.width}"` : '',
+      attrs.height ? ` height="${attrs.height}"` : '',
+      ' aria-hidden="true" focusable="false"',
+    ].join('');
+    const svg = iconMarkup(file).trim();
+    return svg.replace(/^<svg\b([^>]*)>/, (_open, rest: string) => `<svg${rest.replace(/ (width|height)="[^"]*"/g, '')}${own}>`);
+  });
+}
+
+export async function build(options: BuildOptions = {}): Promise<{ settings: Settings; outDir: string; metafile?: esbuild.Metafile }> {
   const env = options.env ?? process.env;
   const settings = await editionSettings(options.edition, env, options.overrides);
   const outDir = options.outDir ?? path.join(ROOT, 'www');
@@ -54,7 +83,7 @@ export async function build(options: BuildOptions = {}): Promise<{ settings: Set
     in: path.join(ROOT, 'src', screenSource(screen), `${screen}.ui.ts`),
     out: screenFile(screen).replace(/\.html$/, ''),
   }));
-  await esbuild.build({
+  const bundled = await esbuild.build({
     entryPoints,
     outdir: outDir,
     bundle: true,
@@ -65,11 +94,32 @@ export async function build(options: BuildOptions = {}): Promise<{ settings: Set
     logLevel: 'warning',
     define: { __SETTINGS__: JSON.stringify(settings) },
     loader: { '.svg': 'file', '.png': 'file' },
+    metafile: options.metafile ?? false,
   });
+  // The code messages of the other languages: a script each, loaded by the pages that speak it.
+  for (const lang of LOADED_CODE_LANGS) {
+    const { file, globalName } = codeTextsScript(lang);
+    await esbuild.build({
+      entryPoints: [path.join(ROOT, 'src', 'foundation', `codeMessages.${lang}.ts`)],
+      outfile: path.join(outDir, file),
+      bundle: true,
+      format: 'iife',
+      globalName,
+      target: 'es2019',
+      minify: true,
+      legalComments: 'none',
+      logLevel: 'warning',
+    });
+  }
 
+  const icons = new Map<string, string>();
+  const iconMarkup = (file: string) => {
+    if (!icons.has(file)) icons.set(file, readFileSync(path.join(ROOT, 'images', file), 'utf8'));
+    return icons.get(file) as string;
+  };
   for (const screen of SCREEN_NAMES) {
     const module = await import(pathToFileURL(path.join(ROOT, 'src', screenSource(screen), `${screen}.html.ts`)).href) as { default: PageTemplate };
-    const page = htmlDocument(screen, module.default({ screen, settings }));
+    const page = inlineIcons(htmlDocument(screen, module.default({ screen, settings })), iconMarkup);
     const file = path.join(outDir, screenFile(screen));
     await mkdir(path.dirname(file), { recursive: true });
     await writeFile(file, page);
@@ -77,7 +127,7 @@ export async function build(options: BuildOptions = {}): Promise<{ settings: Set
   for (const folder of ['images', 'sound']) {
     await cp(path.join(ROOT, folder), path.join(outDir, folder), { recursive: true });
   }
-  return { settings, outDir };
+  return { settings, outDir, metafile: bundled.metafile };
 }
 
 if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {

@@ -8,6 +8,7 @@ import type { Page } from '../foundation/page';
 import { codeIs } from '../foundation/request/reply';
 import { sendRequest } from '../foundation/request/send.ui';
 import { intval } from '../foundation/serverValues';
+import { whenLoaded } from '../foundation/store';
 import { browserStrings } from '../platform/device';
 import { systemAlert, systemConfirm } from '../platform/dialogs';
 import { phoneNow } from '../platform/timers';
@@ -266,7 +267,8 @@ function finishSetUp(page: Page): void {
   const { settings } = page;
   const local = page.stores.local;
   if (settings.is_web_wallet && !codeIs(readCardSummary(local).is_first_wallet_created, 1)) writeCardSummary(local, { wallet_id: '' });
-  FillProfil(page);
+  // The access code is a protected value.
+  whenLoaded(page.stores.secure, () => FillProfil(page));
   show(`boutons_${settings.is_web_wallet ? 'web' : 'cb'}_fr`);
   if (page.lang !== 'fr') setLanguage(page);
   else if (settings.is_messages_orbel === 2) {

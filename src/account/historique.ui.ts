@@ -1,5 +1,6 @@
 // Transaction history: one request at every opening, the list built under the receipts notice.
 import type { Page } from '../foundation/page';
+import { whenLoaded } from '../foundation/store';
 import { sendRequest } from '../foundation/request/send.ui';
 import { phoneNow } from '../platform/timers';
 import { readAccountState, readOriginCity } from '../records/accountRecords';
@@ -59,6 +60,23 @@ function showList(page: Page, list: HTMLElement, result: unknown): void {
   list.append(element('hr', ''));
 }
 
+function sendHistoryRequest(page: Page, list: HTMLElement): void {
+  const account = readAccountState(page.stores);
+  let result: unknown = null;
+  sendRequest(page, {
+    endpoint: 'sendHistoriqueClient',
+    credentials: { email: account.pseudo, passwordDigest: account.password },
+    fields: historyFields(account.client_id),
+    waitPanel: 'show',
+    onSuccess(value) {
+      result = value;
+    },
+    complete() {
+      showList(page, list, result);
+    },
+  });
+}
+
 void startScreen('historique', {
   top(page) {
     W = historyWords(page.lang, page.settings);
@@ -69,19 +87,7 @@ void startScreen('historique', {
     const list = byId('liste_trx');
     if (!list) return;
     showNotice(page, list);
-    const account = readAccountState(page.stores);
-    let result: unknown = null;
-    sendRequest(page, {
-      endpoint: 'sendHistoriqueClient',
-      credentials: { email: account.pseudo, passwordDigest: account.password },
-      fields: historyFields(account.client_id),
-      waitPanel: 'show',
-      onSuccess(value) {
-        result = value;
-      },
-      complete() {
-        showList(page, list, result);
-      },
-    });
+    // The request sends the protected password digest.
+    whenLoaded(page.stores.secure, () => sendHistoryRequest(page, list));
   },
 });

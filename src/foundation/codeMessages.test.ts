@@ -1,13 +1,23 @@
 import { describe, expect, it } from 'vitest';
 import {
-  CODE_TABLES,
+  CODE_MESSAGES_FR,
   codeMessage,
   getTextFromCodePHP,
   getTextFromCodePHP_de,
   getTextFromCodePHP_en,
   getTextFromCodePHP_nl,
 } from './codeMessages';
+import { CODE_TEXTS as DE } from './codeMessages.de';
+import { CODE_TEXTS as EN } from './codeMessages.en';
+import { CODE_TEXTS as NL } from './codeMessages.nl';
 import { languageOf, LANGS, type Lang } from './language';
+
+const CODE_TABLES: Record<Lang, Map<number, string>> = {
+  fr: new Map(Object.entries(CODE_MESSAGES_FR).map(([code, text]) => [Number(code), text])),
+  nl: new Map(Object.entries(NL).map(([code, text]) => [Number(code), text])),
+  en: new Map(Object.entries(EN).map(([code, text]) => [Number(code), text])),
+  de: new Map(Object.entries(DE).map(([code, text]) => [Number(code), text])),
+};
 
 const byLang: Record<Lang, (code: unknown) => string> = {
   fr: getTextFromCodePHP,

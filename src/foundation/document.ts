@@ -1,5 +1,5 @@
 import type { Settings } from './settings';
-import { screenFolder, type ScreenName } from './screens';
+import { image, screenFolder, type ScreenName } from './screens';
 import { h, text } from './markup';
 
 export interface PageParts {
@@ -33,6 +33,7 @@ export function htmlDocument(screen: ScreenName, parts: PageParts): string {
         h('meta', { charset: 'utf-8' }),
         h('meta', { name: 'viewport', content: 'width=device-width, initial-scale=1, viewport-fit=cover' }),
         h('title', {}, text(parts.title)),
+        h('link', { rel: 'icon', href: image(screen, 'icon.svg') }),
         h('link', { rel: 'stylesheet', href: `${screen}.css` }),
         bridgeLoader(screen)),
       h('body', { id: `screen-${screen}` }, parts.body, h('script', { src: `${screen}.js` }))) + '\n';

@@ -11,16 +11,25 @@ export interface AlertKitBox {
   imagesPath: string;
 }
 
+/** The pictures' own sizes, so that the box is laid out once, before they arrive. */
+const PICTURE_SIZES: Record<AlertKitBox['picture'], [number, number]> = { info: [40, 40], sticker: [120, 80] };
+
+let boxes = 0;
+
 export function openAlertKitBox(box: AlertKitBox): void {
+  boxes += 1;
   const overlay = document.createElement('div');
   overlay.className = 'kit-overlay';
   overlay.setAttribute('role', 'dialog');
   overlay.setAttribute('aria-modal', 'true');
+  // The box is named by its title.
+  overlay.setAttribute('aria-labelledby', `kit-title-${boxes}`);
 
   const frame = document.createElement('div');
   frame.className = 'kit-box';
   const title = document.createElement('h2');
   title.className = 'kit-title';
+  title.id = `kit-title-${boxes}`;
   title.textContent = box.title;
 
   const body = document.createElement('div');
@@ -28,6 +37,7 @@ export function openAlertKitBox(box: AlertKitBox): void {
   const picture = document.createElement('img');
   picture.src = `${box.imagesPath}${box.picture}.svg`;
   picture.alt = '';
+  [picture.width, picture.height] = PICTURE_SIZES[box.picture];
   const message = document.createElement('div');
   message.className = 'kit-message';
   // The sticker stands above its message here, so the line breaks that make room for it in

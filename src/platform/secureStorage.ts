@@ -1,13 +1,17 @@
 // The protected credential storage. With the bridge's secure-storage plug-in the values live
 // there; otherwise (a plain browser, or a plug-in that cannot open its store) they are kept
-// encrypted (AES-GCM) in IndexedDB under a key that cannot be exported. Everything is read once when the page starts, so screens read synchronously;
-// writes go out in order in the background and a move to another page waits for them.
+// encrypted (AES-GCM) in IndexedDB under a key that cannot be exported. The store opens while
+// the page draws itself: its values are read once in the background, and a read before they
+// are in throws rather than answer "absent" for a value that exists. Steps that read them wait
+// with `whenLoaded`. Writes go out in order in the background and a move to another page waits
+// for them.
 import { bridgeWindow, hasBridge, type SecureStorageConstructor, type SecureStorageInstance } from './bridge';
 import { onDeviceReady } from './device';
-import type { Store } from './shapes';
+import type { LoadingStore } from './shapes';
 import { waitBeforeLeaving } from './navigation';
+import { holdTimersUntil } from './timers';
 
-interface Backend {
+export interface Backend {
   load(): Promise<Map<string, string>>;
   write(key: string, value: string | null): Promise<void>;
 }
@@ -105,21 +109,18 @@ async function encryptedBackend(): Promise<Backend> {
   const key = await encryptionKey(db);
   return {
     async load() {
-      const values = new Map<string, string>();
-      const tx = db.transaction(VALUES);
-      const store = tx.objectStore(VALUES);
-      const names = await requestResult(store.getAllKeys());
-      for (const name of names) {
-        const sealed = await requestResult(db.transaction(VALUES).objectStore(VALUES).get(name)) as Sealed | undefined;
-        if (!sealed) continue;
+      const store = db.transaction(VALUES).objectStore(VALUES);
+      const [names, sealed] = await Promise.all([requestResult(store.getAllKeys()), requestResult(store.getAll()) as Promise<Sealed[]>]);
+      const opened = await Promise.all(sealed.map(async (item, i): Promise<[string, string] | null> => {
         try {
-          const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv }, key, sealed.data);
-          values.set(String(name), new TextDecoder().decode(plain));
+          const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: item.iv }, key, item.data);
+          return [String(names[i]), new TextDecoder().decode(plain)];
         } catch {
           // A value sealed under a lost key cannot be read; it is as good as absent.
+          return null;
         }
-      }
-      return values;
+      }));
+      return new Map(opened.filter((entry): entry is [string, string] => entry !== null));
     },
     async write(name, value) {
       if (value === null) {
@@ -152,31 +153,91 @@ async function chooseBackend(keys: readonly string[]): Promise<Backend> {
   }
 }
 
-export interface ProtectedStore extends Store {
+export interface ProtectedStore extends LoadingStore {
   /** Resolves once every write made so far has reached the platform. */
   settled(): Promise<void>;
 }
 
-/** Opens the protected storage of the given keys, each loaded before the promise resolves. */
-export async function openProtectedStore(keys: readonly string[]): Promise<ProtectedStore> {
-  const backend = await chooseBackend(keys);
-  const values = await backend.load().catch(() => new Map<string, string>());
-  let queue: Promise<void> = Promise.resolve();
+/** A protected value was asked for before the store had read its values. */
+export class ProtectedStoreNotLoaded extends Error {
+  constructor(key: string) {
+    super(`the protected value "${key}" is not loaded yet`);
+    this.name = 'ProtectedStoreNotLoaded';
+  }
+}
+
+/**
+ * The store over a backend that is still being chosen. What the page writes before the values
+ * are read is kept and wins over what is read; every write reaches the backend after the read,
+ * in the order it was made.
+ */
+export function protectedStoreOver(backendReady: Promise<Backend>): ProtectedStore {
+  let values: Map<string, string> | null = null;
+  const early = new Map<string, string | null>();
+  const waiting: (() => void)[] = [];
+
+  const loading = backendReady.then((backend) => backend.load().catch(() => new Map<string, string>()))
+    .catch(() => new Map<string, string>())
+    .then((loaded) => {
+      for (const [key, value] of early) {
+        if (value === null) loaded.delete(key);
+        else loaded.set(key, value);
+      }
+      early.clear();
+      values = loaded;
+      for (const step of waiting.splice(0)) {
+        try {
+          step();
+        } catch (error) {
+          // One failing step must not keep the others from running; the error still shows.
+          queueMicrotask(() => {
+            throw error;
+          });
+        }
+      }
+    });
+
+  // Writes wait for the read; a page that wrote nothing has nothing to wait for when it leaves.
+  let queue: Promise<void> = loading;
+  let written: Promise<void> = Promise.resolve();
   const enqueue = (key: string, value: string | null) => {
-    queue = queue.then(() => backend.write(key, value)).catch(() => undefined);
+    queue = queue.then(async () => {
+      const backend = await backendReady;
+      await backend.write(key, value);
+    }).catch(() => undefined);
+    written = queue;
   };
-  const store: ProtectedStore = {
-    getItem: (key) => values.get(key) ?? null,
-    setItem(key, value) {
-      values.set(key, String(value));
-      enqueue(key, String(value));
-    },
-    removeItem(key) {
-      values.delete(key);
-      enqueue(key, null);
-    },
-    settled: () => queue,
+  const put = (key: string, value: string | null) => {
+    if (values === null) early.set(key, value);
+    else if (value === null) values.delete(key);
+    else values.set(key, value);
+    enqueue(key, value);
   };
+
+  return {
+    getItem(key) {
+      if (values !== null) return values.get(key) ?? null;
+      if (early.has(key)) return early.get(key) ?? null;
+      throw new ProtectedStoreNotLoaded(key);
+    },
+    setItem: (key, value) => put(key, String(value)),
+    removeItem: (key) => put(key, null),
+    settled: () => written,
+    whenLoaded(step) {
+      if (values !== null) step();
+      else waiting.push(step);
+    },
+    isLoaded: () => values !== null,
+  };
+}
+
+/**
+ * Opens the protected storage of the given keys; their values are read in the background, and
+ * the page's timers that fire before then wait for them.
+ */
+export function openProtectedStore(keys: readonly string[]): ProtectedStore {
+  const store = protectedStoreOver(chooseBackend(keys));
   waitBeforeLeaving(store.settled);
+  holdTimersUntil(store.whenLoaded);
   return store;
 }

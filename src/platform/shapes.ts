@@ -11,6 +11,13 @@ export interface Store extends ReadStore {
   removeItem(key: string): void;
 }
 
+/** A store whose values are read after the page starts; a read of a value before then throws. */
+export interface LoadingStore extends Store {
+  /** Runs `step` once the values are read: at once when they are, else when they come. */
+  whenLoaded(step: () => void): void;
+  isLoaded(): boolean;
+}
+
 /** The parts of the page address that the server address is chosen from. */
 export interface PageLocation {
   protocol: string;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryStore } from '../foundation/store';
-import { paysInChf, readAccessCode, readPassEnds, readPlates, writeAccessCode, writeAccountState, writePlateList } from './accountRecords';
+import { MemoryStore, type Store } from '../foundation/store';
+import { paysInChf, readAccessCode, readAccountState, readPassEnds, readPlates, writeAccessCode, writeAccountState, writePlateList } from './accountRecords';
 
 describe('the plate list', () => {
   it.each([
@@ -36,4 +36,23 @@ it.each<[string, boolean, string | null, boolean]>([
   const store = new MemoryStore();
   if (psp !== null) store.setItem('psp_orig', psp);
   expect(paysInChf({ is_proxy: isProxy }, store)).toBe(chf);
+});
+
+it('the account state reads a protected field only when it is used, so the plain ones need no protected values', () => {
+  const local = new MemoryStore({ client_id: '5', pseudo: 'a@b.cd', client_reference_id: '0' });
+  const reads: string[] = [];
+  const secure: Store = {
+    getItem: (key) => {
+      reads.push(key);
+      return key === 'password' ? 'f'.repeat(32) : null;
+    },
+    setItem: () => undefined,
+    removeItem: () => undefined,
+  };
+  const account = readAccountState({ local, secure });
+  expect([account.pseudo, account.client_reference_id]).toEqual(['a@b.cd', '0']);
+  expect(reads).toEqual([]);
+  expect(account.password).toBe('f'.repeat(32));
+  expect(account.code_acces).toBe('');
+  expect(reads).toEqual(['password', 'code_acces']);
 });

@@ -23,6 +23,18 @@ function readFields<K extends string>(storeFor: StoreFor, keys: readonly K[]): R
   return values;
 }
 
+/**
+ * The account state with its protected fields read only when the caller uses them, so that a
+ * screen reading the plain fields does not need the protected values to be loaded.
+ */
+function readAccountFields<K extends string>(stores: Stores, keys: readonly K[]): Record<K, string> {
+  const values = readFields(() => stores.local, keys.filter((key) => !PROTECTED.has(key)));
+  for (const key of keys.filter((k) => PROTECTED.has(k))) {
+    Object.defineProperty(values, key, { enumerable: true, get: () => stores.secure.getItem(key) ?? '' });
+  }
+  return values;
+}
+
 /** Writes the given fields in the record's key order, so that a failure stops at a known point. */
 function writeFields<K extends string>(storeFor: StoreFor, keys: readonly K[], values: Partial<Record<K, string>>): void {
   for (const key of keys) {
@@ -42,7 +54,7 @@ export const ACCOUNT_STATE_KEYS = [
 export type AccountState = Record<(typeof ACCOUNT_STATE_KEYS)[number], string>;
 
 export function readAccountState(stores: Stores): AccountState {
-  return readFields((key) => storeOf(stores, key), ACCOUNT_STATE_KEYS);
+  return readAccountFields(stores, ACCOUNT_STATE_KEYS);
 }
 
 export function writeAccountState(stores: Stores, values: Partial<AccountState>): void {

@@ -22,15 +22,20 @@ export function hiddenClass(hidden: boolean, ...more: string[]): string {
   return classes(...more, hidden && 'hidden');
 }
 
+/** One of our own SVG icons, decorative; the build puts it into the page as markup (`data-icon`). */
+export function icon(screen: ScreenName, file: string, size: number, cls?: string): string {
+  return h('img', { 'data-icon': true, class: cls, src: image(screen, file), alt: '', width: size, height: size });
+}
+
 /** One title bar: the screen's icon button, a title, the app icon. */
 export function titleBarBlock(screen: ScreenName, lang: Lang, id: string, hidden: boolean, title: string): string {
   const bar = TITLE_BARS[screen];
   if (!bar) throw new Error(`no title bar for ${screen}`);
   return h('header', { id, class: hiddenClass(hidden, 'titlebar'), 'data-lang': lang },
     h('button', { type: 'button', class: `tb-button tb-${bar.button}`, 'data-titlebar-action': '', 'aria-label': (bar.buttonLabels ?? TITLE_BUTTON_LABELS[bar.button])[lang] },
-      h('img', { src: image(screen, `${bar.button}.svg`), alt: '', width: 28, height: 28 })),
+      icon(screen, `${bar.button}.svg`, 28)),
     h('h1', { class: 'tb-title' }, text(title)),
-    h('img', { class: 'tb-icon', src: image(screen, 'icon.svg'), alt: '', width: 36, height: 36 }));
+    icon(screen, 'icon.svg', 36, 'tb-icon'));
 }
 
 /** Title bar blocks `titre_fr` .. `titre_de`: an icon button, the title (the screen's, or `titles`), the app icon. */
@@ -47,7 +52,7 @@ export function menuBarBlock(screen: ScreenName, lang: Lang, id: string, hidden:
     ...MENU_SCREENS.map((target) => {
       const [first, second] = MENU_LABELS[target][lang];
       return h('button', { type: 'button', class: classes('menu-entry', target === current && 'current'), 'data-menu-target': target },
-        h('img', { src: image(screen, `menu_${target}.svg`), alt: '', width: 32, height: 32 }),
+        icon(screen, `menu_${target}.svg`, 32),
         h('span', { class: 'menu-label' }, text(first), h('br'), text(second || '\u00a0')));
     }));
 }
@@ -64,7 +69,7 @@ export function waitPanels(screen: ScreenName): string {
   return variants(waitPanelBase(screen), 'number', (lang, id) =>
     h('div', { id, class: 'wait-panel hidden', role: 'status', 'aria-live': 'polite' },
       h('div', { class: 'wait-box' },
-        h('img', { src: image(screen, 'loading_small.svg'), alt: '', width: 81, height: 81 }),
+        icon(screen, 'loading_small.svg', 81),
         h('p', {}, text(texts[lang])))));
 }
 

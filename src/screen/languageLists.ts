@@ -22,17 +22,23 @@ export const LANGUAGE_OPTION_LABELS: ByLang<readonly [string, string, string, st
   de: ['Französisch', 'Deutsch', 'Englisch', 'Holländisch'],
 };
 
-/** The block of one drop-down, hidden until the language switch shows it; `flags` frames it with two flags. */
-export function languageSelector(number: number, block: Lang, flags?: ScreenName): string {
+/**
+ * The block of one drop-down, hidden until the language switch shows it unless `shown`;
+ * `flags` frames it with two flags.
+ */
+export function languageSelector(number: number, block: Lang, flags?: ScreenName, shown = false): string {
   const flag = () => (flags ? h('img', { class: 'flag', src: image(flags, `flag_${block}.svg`), alt: '', width: 30, height: 20 }) : '');
-  return h('div', { id: `lang_selector_${block}`, class: 'hidden lang-selector' },
+  return h('div', { id: `lang_selector_${block}`, class: shown ? 'lang-selector' : 'hidden lang-selector' },
     flag(),
     h('select', { id: `langue${number}`, class: 'field', 'data-langue': number, 'aria-label': LANGUAGE_OPTION_LABELS[block][LANGUAGE_OPTION_VALUES.indexOf(block)] },
       ...LANGUAGE_OPTION_VALUES.map((value, i) => h('option', { value }, text(LANGUAGE_OPTION_LABELS[block][i] as string)))),
     flag());
 }
 
-/** All four drop-downs. */
-export function languageSelectors(flags?: ScreenName): string {
-  return LANGUAGE_SELECTORS.map(({ number, block }) => languageSelector(number, block, flags)).join('');
+/**
+ * All four drop-downs; with `frenchShown` the French one shows before the language switch runs,
+ * as French variants do, so that the form does not move down when it does.
+ */
+export function languageSelectors(flags?: ScreenName, frenchShown = false): string {
+  return LANGUAGE_SELECTORS.map(({ number, block }) => languageSelector(number, block, flags, frenchShown && block === 'fr')).join('');
 }

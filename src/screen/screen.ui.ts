@@ -1,7 +1,9 @@
-// How every screen starts: settings and address, the protected values, the browser-mode page
-// guard, the screen's top level, document ready (title, chrome, language, filling), then the
-// body load that binds the Android back key.
+// How every screen starts: settings and address, the browser-mode page guard, the screen's top
+// level, document ready (title, chrome, language, filling), then in the app the body load that
+// binds the Android back key. The protected values are read meanwhile: the screen does not wait for them
+// to draw itself; the steps that read them wait (`whenLoaded`), and so do taps made before.
 import './page.css';
+import { loadCodeTexts } from '../foundation/codeTexts.ui';
 import { settings as editionSettings } from '../foundation/config';
 import { LANGS, languageOf, variantId, type Lang } from '../foundation/language';
 import type { Page } from '../foundation/page';
@@ -13,7 +15,7 @@ import { onDeviceReady, platformName } from '../platform/device';
 import { systemConfirm } from '../platform/dialogs';
 import { openAddress, pageLocation } from '../platform/navigation';
 import { emulatePlaceholders } from '../platform/placeholders';
-import { openProtectedStore } from '../platform/secureStorage';
+import { openProtectedStore, type ProtectedStore } from '../platform/secureStorage';
 import { localStore } from '../platform/storage';
 import { clearReceipt, hasReceipt, writePlayEndSound } from '../records/receiptRecord';
 import { BACK_KEY, MENU_BAR_SCREENS, PAGE_GUARD, TITLE_BARS, pageGuardOutcome, type ScreenAction } from './conventions';
@@ -142,9 +144,57 @@ function markStarted(): void {
   document.documentElement.dataset.started = 'true';
 }
 
+/**
+ * The screens whose document-ready handler may read protected values itself, the card screens
+ * (the registration's starts the account creation there): they wait for the values before it
+ * runs; the others draw at once.
+ */
+const READ_PROTECTED_VALUES_WHEN_READY: readonly ScreenName[] = ['carte_credit', 'portefeuille', 'portefeuille_tmp'];
+
+/** The events held back while the protected values are read: taps and choices, whose handlers may read them. */
+const HELD_EVENTS = ['click', 'change'] as const;
+
+/**
+ * Holds the motorist's taps and choices until the protected values are read, then lets them
+ * happen in order; what the page itself fires goes through. Returns the release.
+ */
+function holdInput(): () => void {
+  const held: { target: HTMLElement; type: string }[] = [];
+  const hold = (event: Event) => {
+    if (!event.isTrusted || !(event.target instanceof HTMLElement)) return;
+    event.stopImmediatePropagation();
+    // A held tap must not tick a box or follow a link before its handlers could run.
+    if (event.type === 'click') event.preventDefault();
+    held.push({ target: event.target, type: event.type });
+  };
+  for (const type of HELD_EVENTS) window.addEventListener(type, hold, true);
+  return () => {
+    for (const type of HELD_EVENTS) window.removeEventListener(type, hold, true);
+    for (const { target, type } of held.splice(0)) {
+      if (type === 'click') target.click();
+      else target.dispatchEvent(new Event(type, { bubbles: true }));
+    }
+  };
+}
+
+/** Marks the page while its protected values are being read, and once they are. */
+function markProtectedValues(state: 'loading' | 'loaded'): void {
+  document.documentElement.dataset.protectedValues = state;
+}
+
+/** Once the protected values are read: the steps that waited for them, the held input, then the mark. */
+function afterProtectedValues(secure: ProtectedStore, release: () => void): void {
+  secure.whenLoaded(() => {
+    release();
+    markProtectedValues('loaded');
+  });
+}
+
 export function startScreen(screen: ScreenName, hooks: ScreenHooks = {}): Promise<Page | undefined> {
   return (async () => {
-    const secure = await openProtectedStore(PROTECTED_KEYS);
+    const secure = openProtectedStore(PROTECTED_KEYS);
+    const release = holdInput();
+    markProtectedValues('loading');
     const settings = { ...editionSettings, mesAlarmes: [...editionSettings.mesAlarmes] };
     const location = pageLocation();
     const page: Page = {
@@ -157,24 +207,33 @@ export function startScreen(screen: ScreenName, hooks: ScreenHooks = {}): Promis
       lang: languageOf(settings, safeSavedLanguage()),
       words: { W_error_connexion: 'Erreur : vérifiez votre connexion Internet.', W_error: 'Erreur' },
     };
+    // Fetched at once, so that the first request does not wait for them.
+    void loadCodeTexts(screen, page.lang);
     document.documentElement.dataset.transition = settings.transition;
     if (!page.appMode && !pageGuard(page)) return undefined;
     hooks.top?.(page);
 
     await domReady();
+    if (READ_PROTECTED_VALUES_WHEN_READY.includes(screen)) await new Promise<void>((resolve) => secure.whenLoaded(resolve));
     emulatePlaceholders();
     document.title = settings.appName;
     bindChrome(page);
     hooks.ready?.(page);
+    // After the ready handler, so that the steps it left waiting run before any held tap.
+    afterProtectedValues(secure, release);
 
+    if (!page.appMode) {
+      // In a browser the body-load step binds nothing: the screen is usable once it is ready,
+      // whatever its pictures and hidden frames still load.
+      markStarted();
+      return page;
+    }
     await bodyLoaded();
     // boutonBackAndroid: in app mode the back key is bound once the platform is ready.
-    if (page.appMode) {
-      onDeviceReady(() => {
-        if (platformName() === 'Android') bindBackKey(() => runAction(page, BACK_KEY[screen], hooks));
-        markStarted();
-      });
-    } else markStarted();
+    onDeviceReady(() => {
+      if (platformName() === 'Android') bindBackKey(() => runAction(page, BACK_KEY[screen], hooks));
+      markStarted();
+    });
     return page;
   })();
 }

@@ -1,6 +1,6 @@
 import { LANGS } from '../foundation/language';
 import { image } from '../foundation/screens';
-import { hiddenClass, variants, waitPanels, warningLine } from '../screen/chrome';
+import { hiddenClass, icon, variants, waitPanels, warningLine } from '../screen/chrome';
 import type { PageTemplate } from '../foundation/document';
 import { h, text } from '../foundation/markup';
 import { EMAIL_PLACEHOLDER } from '../screen/placeholder';
@@ -14,7 +14,7 @@ function titleBlock(id: LoginTitleId, shown: boolean, screen: Parameters<typeof 
   const [name, slogan] = LOGIN_TITLES[id];
   return h('header', { id, class: hiddenClass(!shown, 'titlebar', 'login-title') },
     h('div', { class: 'tb-title' }, h('span', { class: 'login-name' }, text(name)), h('br'), h('span', { class: 'login-slogan' }, text(slogan))),
-    h('img', { class: 'tb-icon', src: image(screen, 'icon.svg'), alt: '', width: 36, height: 36 }));
+    icon(screen, 'icon.svg', 36, 'tb-icon'));
 }
 
 const page: PageTemplate = ({ screen, settings }) => {
@@ -24,7 +24,7 @@ const page: PageTemplate = ({ screen, settings }) => {
     body:
       (Object.keys(LOGIN_TITLES) as LoginTitleId[]).map((id) => titleBlock(id, id === frenchTitle, screen)).join('') +
       h('main', { class: 'content' },
-        languageSelectors(),
+        languageSelectors(undefined, settings.is_multilanguage),
         h('input', { id: 'pseudo', class: 'field', type: 'email', maxlength: 50, placeholder: EMAIL_PLACEHOLDER, autocomplete: 'username', 'aria-label': 'E-mail' }),
         variants('password', 'number', (lang, id, hidden) =>
           h('div', { id: `login_pwd_${lang}`, class: hiddenClass(hidden) },

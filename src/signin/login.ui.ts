@@ -4,6 +4,7 @@ import { LANGS, languageOf, variantId, type Lang } from '../foundation/language'
 import type { Page } from '../foundation/page';
 import { codeIs } from '../foundation/request/reply';
 import { sendRequest } from '../foundation/request/send.ui';
+import { whenLoaded } from '../foundation/store';
 import { openAlertKitBox } from '../platform/alertKit';
 import { phoneLanguage } from '../platform/device';
 import { systemAlert } from '../platform/dialogs';
@@ -272,8 +273,10 @@ void startScreen('login', {
       }
       setLanguage(page, code);
     }
-    if (page.appMode) HideRadioIfWebApp(page);
-    else startTimeout(() => HideRadioIfWebApp(page), 500);
+    // The step reads the remembered credentials: it waits for the protected values.
+    const startUpStep = () => whenLoaded(page.stores.secure, () => HideRadioIfWebApp(page));
+    if (page.appMode) startUpStep();
+    else startTimeout(startUpStep, 500);
     for (const id of [EMAIL, ...passwordFields(page)]) setBackground(id, WHITE);
     showTitle(page, page.lang);
     if (settings.is_multi_site) {

@@ -2,7 +2,7 @@
 // the records that every later screen reads.
 import { decodeEntities, intval } from '../foundation/serverValues';
 import type { Settings } from '../foundation/settings';
-import type { Stores } from '../foundation/store';
+import { skippingUnchanged, type Stores } from '../foundation/store';
 import { simpleCode } from '../foundation/utils';
 import {
   clockOffsetSec, readMyTrxId, readPaliers, removeTransactionRecord, writePriceSteps, writeRunningTransaction, writeRunningTrxId, type PriceStep,
@@ -68,8 +68,10 @@ export function storeSigninReply(
   const clientId = intval(result.client_id);
   if (clientId <= 0) return { clientId, hasVehicle: false, malformed: false };
 
-  const { settings, stores, alert } = ctx;
-  const local = stores.local;
+  const { settings, alert } = ctx;
+  // An automatic sign-in stores the same tariffs again and again: unchanged keys are not rewritten.
+  const local = skippingUnchanged(ctx.stores.local);
+  const stores = { local, secure: ctx.stores.secure };
   const runningTrxId = intval(result.running_trx_id);
   const storedClientId = readClientId(stores);
   // A transaction record left by another account is not this account's to resume.

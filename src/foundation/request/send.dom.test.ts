@@ -3,6 +3,7 @@ import type { HttpOutcome, HttpRequest } from '../../platform/http';
 import type { Page } from '../page';
 import { DEFAULT_SETTINGS } from '../settings';
 import { MemoryStore } from '../store';
+import { protectedStoreOver } from '../../platform/secureStorage';
 import { sendRequest, type RequestDescription } from './send.ui';
 
 const http = vi.hoisted(() => ({ calls: [] as { request: HttpRequest; done: (outcome: HttpOutcome) => void }[] }));
@@ -116,5 +117,37 @@ describe('request operation', () => {
     expect(sent.call.request.method).toBe('GET');
     sent.answer('[{"value":"ormavel","label":"Ormavel"}]');
     expect(sent.steps).toEqual(['reply [{"value":"ormavel","label":"Ormavel"}]']);
+  });
+
+  it('waits for the protected values before building the body; the reply step then finds them', async () => {
+    let answerRead: () => void = () => undefined;
+    const read = new Promise<void>((resolve) => {
+      answerRead = resolve;
+    });
+    const secure = protectedStoreOver(Promise.resolve({
+      load: async () => {
+        await read;
+        return new Map([['password', 'f'.repeat(32)]]);
+      },
+      write: async () => undefined,
+    }));
+    const onPage = page({ stores: { local: new MemoryStore(), secure } });
+    let seen = '';
+    sendRequest(onPage, {
+      endpoint: 'sendFacture',
+      waitPanel: 'show',
+      credentials: null,
+      onSuccess: () => {
+        seen = secure.getItem('password') ?? '';
+      },
+    });
+    expect(http.calls).toEqual([]);
+    expect(panels()).toEqual([]);
+    answerRead();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(http.calls).toHaveLength(1);
+    expect(panels()).toEqual(['traitement']);
+    http.calls[0]?.done({ ok: true, status: 200, text: 'while(1);/*{"code":1,"result":1}*/' });
+    expect(seen).toBe('f'.repeat(32));
   });
 });

@@ -5,6 +5,8 @@ import { httpSend } from '../../platform/http';
 import { startTimeout, stopTimeout, type TimerHandle } from '../../platform/timers';
 import { variantId, LANGS } from '../language';
 import type { Page } from '../page';
+import { whenCodeTexts } from '../codeTexts.ui';
+import { whenLoaded } from '../store';
 import { codeIs, codeAlertText, JSON_ERROR, providerErrorLine, rawTransportText, readPlainJson, readReply, type ProviderError } from './reply';
 import { buildCall, type RequestInput } from './body';
 import { endpointRules, type TransportFailure } from './endpoints';
@@ -69,7 +71,16 @@ function replyStep(page: Page, desc: RequestDescription, text: string, plainJson
   systemAlert(codeAlertText(page.lang, reply.code, suffix, page.words.W_error));
 }
 
+/**
+ * Sends a request once the protected values are read (its body may carry them and its reply
+ * steps may read them) and the code messages of the page's language are in. Once they are, it
+ * is sent at once.
+ */
 export function sendRequest(page: Page, desc: RequestDescription): void {
+  whenLoaded(page.stores.secure, () => whenCodeTexts(page.screen, page.lang, () => send(page, desc)));
+}
+
+function send(page: Page, desc: RequestDescription): void {
   const rules = endpointRules(desc.endpoint, page.screen);
   const call = buildCall(desc, {
     settings: page.settings,

@@ -1,0 +1,198 @@
+// npm run bench: weighs every screen, times the first screens against the classic kit's page,
+// runs Lighthouse and the costly steps, then prints one table and writes it to bench/results.md.
+import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
+import type { Page } from 'playwright-core';
+import { screenStarted, startApp, type App } from '../e2e/harness';
+import { openLogin, signInByHand } from '../e2e/signin';
+import { DEMO_ACCOUNT } from '../sandbox/server';
+import { signinResult } from '../sandbox/signinReply';
+import { wrap } from '../sandbox/replies';
+import { seedState } from '../sandbox/seed';
+import { build, ROOT } from '../scripts/build';
+import { md5 } from '../src/foundation/digest';
+import { MemoryStore } from '../src/foundation/store';
+import { writeReceiptFigures, writeReceiptPayment } from '../src/records/receiptRecord';
+import { writeCurrentPage, writeSignedIn } from '../src/records/signinFlags';
+import { readZoneReplies, resetZoneList, writeSigninZones } from '../src/records/zoneRecords';
+import { CPU_SLOWDOWN, launchBenchBrowser, phoneContext, throttle } from './browser';
+import { runLighthouse } from './lighthouse';
+import { BENCH_FOLDER, writeBenchPages } from './pages';
+import { markdownTable, rows, type RunFigures } from './report';
+import { machineLine } from './machine';
+import { measureLoads } from './timing';
+import { codeTextWeights, screenWeights } from './weight';
+import { benchZones } from './zones';
+import type { BenchSteps } from './steps.entry';
+
+/** Loads per screen; the issue asks for at least 15. */
+const RUNS = Math.max(15, Number(process.env.BENCH_RUNS) || 21);
+const STEP_RUNS = 31;
+const TICK_RUNS = 31;
+
+function benchUrl(app: App, file: string): string {
+  return app.httpUrl('login').replace(/inscription\/login\.html$/, `${BENCH_FOLDER}/${file}`);
+}
+
+/** Writes what a record writer left in a memory store into the page's local storage, removing what it removed. */
+async function applyStore(page: Page, before: Record<string, string>, store: MemoryStore): Promise<void> {
+  const after = store.snapshot();
+  const removed = Object.keys(before).filter((key) => !(key in after));
+  await page.evaluate(({ set, gone }) => {
+    for (const [key, value] of Object.entries(set)) localStorage.setItem(key, value);
+    for (const key of gone) localStorage.removeItem(key);
+  }, { set: after, gone: removed });
+}
+
+/** The start-up screen waits for the phone platform's ready event: here it comes with the load event. */
+function platformReadyAtLoad(): void {
+  window.addEventListener('load', () => document.dispatchEvent(new Event('deviceready')));
+}
+
+/** Signs the demo account in by hand, then gives its city `zones` zones as a sign-in would have stored them. */
+async function signInWithZones(page: Page, app: App, zones: number): Promise<void> {
+  await openLogin(page, app.httpUrl('login'));
+  await signInByHand(page, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
+  await page.waitForURL(/parking\/parking\.html/);
+  await screenStarted(page);
+  const before = await page.evaluate(() => ({ ...localStorage }));
+  const store = new MemoryStore(before);
+  resetZoneList(store);
+  const replies = readZoneReplies(benchZones(zones, 16));
+  if (!replies) throw new Error('the benchmark zones are not zone records');
+  writeSigninZones(store, replies, app.settings.is_multilanguage, (text) => {
+    throw new Error(text);
+  });
+  await applyStore(page, before, store);
+}
+
+/** What the receipt screen finds after a stop: signed in, a receipt, the main screen shown while it ran. */
+async function storeReceipt(page: Page): Promise<void> {
+  const store = new MemoryStore();
+  writeSignedIn(store, true);
+  writeCurrentPage(store, 'running');
+  writeReceiptFigures(store, { duree_payee: '45', forfait_paye: '0', montant_paye: '150', code_paye: '1' });
+  writeReceiptPayment(store, { type_paye: '7', coupon_paye: '0' });
+  await applyStore(page, {}, store);
+}
+
+/** The sign-in reply of a city of `zones` zones of `steps` price steps each, wrapped as the service sends it. */
+function signinReplyText(zones: number, steps: number, baseUrl: string): string {
+  const state = seedState(new Date());
+  const account = state.accounts.find((a) => a.email === DEMO_ACCOUNT.email);
+  const city = state.cities[0];
+  if (!account || !city) throw new Error('the sandbox seed has no demo account or city');
+  const result = signinResult(account, { ...city, zones: benchZones(zones, steps) }, 'direct', state, new Date(), baseUrl);
+  return wrap({ code: 1, result });
+}
+
+async function costlySteps(app: App): Promise<RunFigures['steps']> {
+  const browser = await launchBenchBrowser();
+  try {
+    const page = await (await phoneContext(browser)).newPage();
+    await page.goto(benchUrl(app, 'steps.html'));
+    await page.waitForFunction(() => 'benchSteps' in window);
+    await throttle(page);
+    const text = signinReplyText(100, 50, app.sandbox.url);
+    const store = (fresh: boolean) => page.evaluate(
+      ({ reply, email, digest, runs, first }) => (window as unknown as { benchSteps: BenchSteps }).benchSteps.signinReply(reply, email, digest, runs, first),
+      { reply: text, email: DEMO_ACCOUNT.email, digest: md5(DEMO_ACCOUNT.password), runs: STEP_RUNS, first: fresh },
+    );
+    const first = await store(true);
+    const again = await store(false);
+    const size = `reply of ${(text.length / 1024).toFixed(0)} kB read and stored`;
+    const ticks = await page.evaluate((runs) => (window as unknown as { benchSteps: BenchSteps }).benchSteps.tick(runs), TICK_RUNS);
+    return [
+      { name: 'sign-in reply stored, first time on the phone (100 zones, 50 price steps each)', times: first, targetMs: 50, note: `${size} into an empty storage` },
+      { name: 'sign-in reply stored again, same tariffs (automatic sign-in)', times: again, targetMs: 50, note: `${size} over the last sign-in's values` },
+      { name: 'countdown tick', times: ticks, targetMs: 0.5, note: 'its core step, the screen\'s text writes aside; 50 price steps stored, 100 minutes in; each run the mean of 20 ticks' },
+    ];
+  } finally {
+    await browser.close();
+  }
+}
+
+async function weighScreens(): Promise<Pick<RunFigures, 'weights' | 'codeTexts'>> {
+  const www = await mkdtemp(path.join(os.tmpdir(), 'kelvo-weight-'));
+  try {
+    // The default edition, as the phone's package ships it.
+    const { metafile } = await build({ outDir: www, env: {}, metafile: true });
+    if (!metafile) throw new Error('the build gave no metafile');
+    return { weights: await screenWeights(www, metafile), codeTexts: await codeTextWeights(www) };
+  } finally {
+    await rm(www, { recursive: true, force: true });
+  }
+}
+
+async function main(): Promise<void> {
+  const startedAt = new Date();
+  const machineBefore = machineLine();
+  console.log('Weighing the screens...');
+  const { weights, codeTexts } = await weighScreens();
+
+  const app = await startApp('sandbox');
+  try {
+    await writeBenchPages(app.www, app.settings);
+    console.log(`Timing ${RUNS} loads of each screen at ${CPU_SLOWDOWN}x CPU slowdown...`);
+    const browser = await launchBenchBrowser();
+    const baseline = 'baseline: sign-in markup on jQuery 1.12 + jQuery Mobile 1.4.1';
+    const empty = 'empty page';
+    const markupOnly = 'login markup and stylesheet, without its script';
+    let loads;
+    try {
+      loads = await measureLoads(browser, [
+        { name: 'index (start-up)', url: app.httpUrl('index'), initScript: platformReadyAtLoad },
+        { name: 'login (sign-in)', url: app.httpUrl('login') },
+        { name: 'parking (signed in, 20 zones)', url: app.httpUrl('parking'), setUp: (page) => signInWithZones(page, app, 20) },
+        {
+          name: 'fin (receipt stored)',
+          url: app.httpUrl('fin'),
+          setUp: (page) => page.goto(benchUrl(app, 'steps.html')).then(() => undefined),
+          beforeLoad: storeReceipt,
+        },
+        { name: baseline, url: benchUrl(app, 'baseline.html') },
+        { name: markupOnly, url: benchUrl(app, 'login-markup.html') },
+        { name: empty, url: benchUrl(app, 'empty.html') },
+      ], RUNS);
+    } finally {
+      await browser.close();
+    }
+
+    console.log('Running the costly steps...');
+    const steps = await costlySteps(app);
+
+    console.log('Running Lighthouse...');
+    const lighthouse = await runLighthouse([
+      { name: 'login', url: app.httpUrl('login') },
+      { name: 'parking (signed in, 20 zones)', url: app.httpUrl('parking'), setUp: (page) => signInWithZones(page, app, 20) },
+    ]);
+
+    const table = markdownTable(rows({ weights, codeTexts, loads, baseline, empty, references: [baseline, markupOnly, empty], lighthouse, steps }));
+    const machineAfter = machineLine();
+    const notes = await readFile(path.join(ROOT, 'bench', 'notes.md'), 'utf8').catch(() => '');
+    const report = [
+      '# Benchmark results',
+      '',
+      `Run of ${startedAt.toISOString()} (\`npm run bench\`).`,
+      '',
+      `- Machine before the run: ${machineBefore}`,
+      `- Machine after the run: ${machineAfter}`,
+      '',
+      table,
+      '',
+      notes.trim(),
+      '',
+    ].join('\n');
+    console.log(`\n${table}\n`);
+    await writeFile(path.join(ROOT, 'bench', 'results.md'), report);
+    console.log('Written to bench/results.md');
+  } finally {
+    await app.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,74 @@
+// The weight of each screen: gzip bytes of its script, stylesheet and page, and the modules
+// that take the most room in its script.
+import { readFile } from 'node:fs/promises';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+import type { Metafile } from 'esbuild';
+import { codeTextsScript, LOADED_CODE_LANGS } from '../src/foundation/codeMessages';
+import { SCREEN_NAMES, screenFile, type ScreenName } from '../src/foundation/screens';
+
+export interface ScreenWeight {
+  screen: ScreenName;
+  /** Gzip bytes. */
+  js: number;
+  css: number;
+  html: number;
+  /** The largest modules of the script: minified bytes before gzip. */
+  largest: { module: string; bytes: number }[];
+}
+
+async function gzipSize(file: string): Promise<number> {
+  try {
+    return gzipSync(await readFile(file), { level: 9 }).length;
+  } catch {
+    return 0;
+  }
+}
+
+/** `node_modules/spark-md5/spark-md5.js` as "spark-md5", `src/foundation/codeMessages.ts` as "foundation/codeMessages". */
+function moduleName(input: string): string {
+  const pkg = /node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(input);
+  if (pkg) return pkg[1] as string;
+  return input.replace(/^src\//, '').replace(/\.ts$/, '');
+}
+
+export async function screenWeights(www: string, metafile: Metafile, largestCount = 3): Promise<ScreenWeight[]> {
+  const weights: ScreenWeight[] = [];
+  for (const screen of SCREEN_NAMES) {
+    const page = path.join(www, screenFile(screen));
+    const base = page.replace(/\.html$/, '');
+    const output = Object.entries(metafile.outputs).find(([file]) => path.resolve(file) === path.resolve(`${base}.js`))?.[1];
+    const byModule = new Map<string, number>();
+    for (const [input, { bytesInOutput }] of Object.entries(output?.inputs ?? {})) {
+      const name = moduleName(input);
+      byModule.set(name, (byModule.get(name) ?? 0) + bytesInOutput);
+    }
+    const largest = [...byModule].map(([module, bytes]) => ({ module, bytes }))
+      .sort((a, b) => b.bytes - a.bytes).slice(0, largestCount);
+    weights.push({
+      screen,
+      js: await gzipSize(`${base}.js`),
+      css: await gzipSize(`${base}.css`),
+      html: await gzipSize(page),
+      largest,
+    });
+  }
+  return weights;
+}
+
+export interface ScriptWeight {
+  file: string;
+  lang: string;
+  /** Gzip bytes. */
+  js: number;
+}
+
+/** The scripts of the code messages in another language than French, which a page of that language loads too. */
+export async function codeTextWeights(www: string): Promise<ScriptWeight[]> {
+  const weights: ScriptWeight[] = [];
+  for (const lang of LOADED_CODE_LANGS) {
+    const { file } = codeTextsScript(lang);
+    weights.push({ file, lang, js: await gzipSize(path.join(www, file)) });
+  }
+  return weights;
+}

@@ -1,0 +1,28 @@
+// The reply code messages of the page's language, loaded once, before a request needs them.
+import { loadScriptValue } from '../platform/scripts';
+import { addCodeTable, codeTextsScript, hasCodeTable, type CodeTable } from './codeMessages';
+import type { Lang } from './language';
+import { screenFolder, type ScreenName } from './screens';
+
+const loading = new Map<Lang, Promise<void>>();
+
+/** Loads the messages of `lang`, unless they are in; a script that cannot be loaded leaves them French. */
+export function loadCodeTexts(screen: ScreenName, lang: Lang): Promise<void> {
+  if (lang === 'fr' || hasCodeTable(lang)) return Promise.resolve();
+  let pending = loading.get(lang);
+  if (!pending) {
+    const { file, globalName } = codeTextsScript(lang);
+    pending = loadScriptValue(`${screenFolder(screen) ? '../' : ''}${file}`, globalName).then((value) => {
+      const table = (value as { CODE_TEXTS?: CodeTable } | null)?.CODE_TEXTS;
+      if (table && typeof table === 'object') addCodeTable(lang, table);
+    });
+    loading.set(lang, pending);
+  }
+  return pending;
+}
+
+/** Runs `step` once the messages of `lang` are in: at once when they are. */
+export function whenCodeTexts(screen: ScreenName, lang: Lang, step: () => void): void {
+  if (lang === 'fr' || hasCodeTable(lang)) step();
+  else void loadCodeTexts(screen, lang).then(step);
+}
