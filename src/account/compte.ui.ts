@@ -12,10 +12,7 @@ import { whenLoaded } from '../foundation/store';
 import { browserStrings } from '../platform/device';
 import { systemAlert, systemConfirm } from '../platform/dialogs';
 import { phoneNow } from '../platform/timers';
-import {
-  awayFromHomeCity, chosenAndHomeCity, homeProvider, readAccessCode, readAccountState, readCardSummary, readClientId,
-  writeAccessCode, writeAccountState, writeCardSummary,
-} from '../records/accountRecords';
+import { awayFromHomeCity, chosenAndHomeCity, homeProvider, readAccessCode, readAccountState, readCardSummary, readClientId, storedCredentials, writeAccessCode, writeAccountState, writeCardSummary } from '../records/accountRecords';
 import { readAutoSignin, rememberCredentials } from '../records/signinFlags';
 import { storeWalletState } from '../records/walletStatus';
 import { byId, fieldValue, HIGHLIGHT, hide, onClick, setBackground, setFieldValue, show, showWarning, WHITE } from '../screen/dom.ui';
@@ -113,10 +110,9 @@ function crediterCoupon(page: Page): void {
     showWarning(WARNING, text(W.W_new_coupon_8_car));
     return;
   }
-  const account = readAccountState(page.stores);
   couponLock.send(page, {
     endpoint: 'sendCrediterCoupon',
-    credentials: { email: account.pseudo, passwordDigest: account.password },
+    credentials: storedCredentials(page.stores),
     fields: [{ name: 'num_coupon', value: code }, { name: 'num_imma', value: '' }],
     waitPanel: 'show',
     onSuccess(result) {
@@ -137,10 +133,9 @@ function crediterCoupon(page: Page): void {
 
 function disableCB(page: Page): void {
   if (removalLock.busy || !systemConfirm(W.W_delete_cb)) return;
-  const account = readAccountState(page.stores);
   removalLock.send(page, {
     endpoint: 'sendDisableWallet',
-    credentials: { email: account.pseudo, passwordDigest: account.password },
+    credentials: storedCredentials(page.stores),
     fields: [{ name: 'client_id', value: readClientId(page.stores) }, { name: 'cb_api_name', value: page.settings.cb_api_name }],
     waitPanel: 'show',
     onSuccess(result) {
@@ -205,7 +200,7 @@ function updateClient(page: Page): void {
   let warning = '';
   updateLock.send(page, {
     endpoint: 'sendEditionClient',
-    credentials: { email: account.pseudo, passwordDigest: account.password },
+    credentials: storedCredentials(page.stores),
     fields: profileEditFields(form, readClientId(page.stores), digest, askPassword),
     waitPanel: 'show',
     onSuccess(result) {

@@ -3,7 +3,7 @@ import type { Page } from '../foundation/page';
 import { whenLoaded } from '../foundation/store';
 import { sendRequest } from '../foundation/request/send.ui';
 import { phoneNow } from '../platform/timers';
-import { readAccountState, readOriginCity } from '../records/accountRecords';
+import { readAccountState, readOriginCity, storedCredentials } from '../records/accountRecords';
 import { readSavedLanguage } from '../records/signinFlags';
 import { byId } from '../screen/dom.ui';
 import { launchURL } from '../screen/outsidePage.ui';
@@ -65,7 +65,7 @@ function sendHistoryRequest(page: Page, list: HTMLElement): void {
   let result: unknown = null;
   sendRequest(page, {
     endpoint: 'sendHistoriqueClient',
-    credentials: { email: account.pseudo, passwordDigest: account.password },
+    credentials: storedCredentials(page.stores),
     fields: historyFields(account.client_id),
     waitPanel: 'show',
     onSuccess(value) {

@@ -4,7 +4,7 @@ import './account.css';
 import { LANGS, variantId } from '../foundation/language';
 import type { Page } from '../foundation/page';
 import { systemAlert, systemConfirm } from '../platform/dialogs';
-import { readAccountState, readClientId, readPassEnds, readPlates, writePassEnds, writePlates } from '../records/accountRecords';
+import { readClientId, readPassEnds, readPlates, storedCredentials, writePassEnds, writePlates } from '../records/accountRecords';
 import { byId, fieldValue, onClick, setFieldValue } from '../screen/dom.ui';
 import { guarded } from '../screen/guarded.ui';
 import { requestLock } from '../screen/requestLock.ui';
@@ -17,11 +17,6 @@ let W: PlatesWords = PLATES_WORDS.fr;
 
 // Adds and closes both rewrite the plate list from what they read: one runs at a time.
 const plateLock = requestLock('[data-add-plate], [data-close-plate]');
-
-function credentials(page: Page) {
-  const account = readAccountState(page.stores);
-  return { email: account.pseudo, passwordDigest: account.password };
-}
 
 function removeSuppressionButtons(): void {
   for (const button of Array.from(document.querySelectorAll('[data-close-plate]'))) button.remove();
@@ -62,7 +57,7 @@ function ajouter_imma(page: Page): void {
   let added = false;
   plateLock.send(page, {
     endpoint: 'sendCreationVehicule',
-    credentials: credentials(page),
+    credentials: storedCredentials(page.stores),
     fields: vehicleFields(checked.plate, readClientId(page.stores), 'add'),
     waitPanel: 'show',
     onSuccess(result) {
@@ -95,7 +90,7 @@ function supprimer_imma(page: Page, position: number): void {
   let closed = false;
   plateLock.send(page, {
     endpoint: 'sendCreationVehicule',
-    credentials: credentials(page),
+    credentials: storedCredentials(page.stores),
     fields: vehicleFields(plate, readClientId(page.stores), 'close'),
     successCode: CLOSE_SUCCESS_CODE,
     waitPanel: 'show',

@@ -1,12 +1,11 @@
 // City information: the city's picture, the link to its parking plan and, in the edition whose
 // streets have sensors, the server's text on the free places.
 import type { Page } from '../foundation/page';
-import { sendRequest } from '../foundation/request/send.ui';
-import { sensorFields, sensorText } from '../foundation/sensors';
+import { sensorText } from '../foundation/sensors';
 import { readCityDisplay } from '../records/accountRecords';
 import { byId, onClick, show } from '../screen/dom.ui';
-import { guarded } from '../screen/guarded.ui';
 import { openServiceAddress } from '../screen/outsidePage.ui';
+import { sendSensorRequest } from '../screen/sensorRequest.ui';
 import { chromeVariants, showVariants, startScreen } from '../screen/screen.ui';
 import './info.css';
 import { CONNECTION_WORDS } from './accountTexts';
@@ -14,26 +13,18 @@ import { cityAddress } from './cityInfo';
 
 function updateCapteurs(page: Page): void {
   let text = '';
-  sendRequest(page, {
-    endpoint: 'sendStatutCapteurs',
-    fields: sensorFields(page.lang, page.settings.username_k7000),
-    waitPanel: 'show',
-    onSuccess(result) {
-      guarded(34, () => {
-        text = sensorText(result);
-      });
-    },
-    complete() {
-      const area = byId('info_capteurs');
-      if (!area || text === '') return;
-      const line = document.createElement('p');
-      line.className = 'sensor-text';
-      line.textContent = text;
-      const gap = document.createElement('div');
-      gap.className = 'gap';
-      area.append(line, gap);
-      show('info_capteurs');
-    },
+  sendSensorRequest(page, (result) => {
+    text = sensorText(result);
+  }, () => {
+    const area = byId('info_capteurs');
+    if (!area || text === '') return;
+    const line = document.createElement('p');
+    line.className = 'sensor-text';
+    line.textContent = text;
+    const gap = document.createElement('div');
+    gap.className = 'gap';
+    area.append(line, gap);
+    show('info_capteurs');
   });
 }
 

@@ -4,7 +4,7 @@ import { codeAlertText, codeIs } from '../foundation/request/reply';
 import { closeWaitPanel, sendRequest, showWaitPanel } from '../foundation/request/send.ui';
 import { systemAlert, systemConfirm } from '../platform/dialogs';
 import { phoneNow } from '../platform/timers';
-import { readAccountState } from '../records/accountRecords';
+import { storedCredentials } from '../records/accountRecords';
 import { storeEndReceipt } from '../records/receiptRecord';
 import { readZoneTariff } from '../records/zoneRecords';
 import { guarded } from '../screen/guarded.ui';
@@ -30,12 +30,11 @@ export function Prolonger(screen: MainScreen): void {
     return;
   }
 
-  const account = readAccountState(page.stores);
   let code: unknown = 0;
   let moved = false;
   sendRequest(page, {
     endpoint: 'sendTrxProlongation',
-    credentials: { email: account.pseudo, passwordDigest: account.password },
+    credentials: storedCredentials(page.stores),
     fields: [
       { name: 'log_id', value: trx.log_id },
       { name: 'duree_ajoutee', value: added },

@@ -6,7 +6,7 @@ import { closeWaitPanel, sendRequest } from '../foundation/request/send.ui';
 import { intval } from '../foundation/serverValues';
 import { systemAlert } from '../platform/dialogs';
 import { startTimeout } from '../platform/timers';
-import { paysInChf, readAccountState } from '../records/accountRecords';
+import { paysInChf, readAccountState, storedCredentials } from '../records/accountRecords';
 import {
   clearReceipt, readPlayEndSound, readProlongationRefusee, readReceipt, writePlayEndSound, writeProlongationRefusee,
 } from '../records/receiptRecord';
@@ -88,7 +88,7 @@ function sendJustificatif(page: Page): void {
   let sent = false;
   sendRequest(page, {
     endpoint: 'sendFacture',
-    credentials: { email: account.pseudo, passwordDigest: account.password },
+    credentials: storedCredentials(page.stores),
     // The stored texts as they are; an absent one goes as the text null.
     fields: [
       { name: 'client_id', value: account.client_id },

@@ -13,7 +13,7 @@ import { openAlertKitBox } from '../platform/alertKit';
 import { browserStrings, deviceId, deviceVersion, platformName } from '../platform/device';
 import { systemAlert, systemConfirm } from '../platform/dialogs';
 import { phoneNow } from '../platform/timers';
-import { awayFromHomeCity, readAccountState, readOriginCity, readPassEnds, readPlates, writePassEnds } from '../records/accountRecords';
+import { awayFromHomeCity, readAccountState, readOriginCity, readPassEnds, readPlates, storedCredentials, writePassEnds } from '../records/accountRecords';
 import { readFavouriteAlarm } from '../records/favourites';
 import { clearReceipt, writeProlongationRefusee, writeReceiptFigures, writeReceiptPayment } from '../records/receiptRecord';
 import { isRecord } from '../records/replyFields';
@@ -144,7 +144,7 @@ function send(screen: MainScreen, start: StartInProgress): void {
   let ozone: unknown = 0;
   sendRequest(page, {
     endpoint: 'sendTrxStart',
-    credentials: { email: account.pseudo, passwordDigest: account.password },
+    credentials: storedCredentials(page.stores),
     fields: startFields({
       clientId: account.client_id,
       choice: start.choice,

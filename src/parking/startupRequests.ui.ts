@@ -6,8 +6,9 @@ import { systemAlert } from '../platform/dialogs';
 import { isOzoneDay, readOzoneDates, readOzoneDays, writeOzoneDays } from '../records/zoneRecords';
 import { byId, show } from '../screen/dom.ui';
 import { guarded } from '../screen/guarded.ui';
+import { sendSensorRequest } from '../screen/sensorRequest.ui';
 import type { MainScreen } from './mainScreen';
-import { sensorCounts, sensorFields } from '../foundation/sensors';
+import { sensorCounts } from '../foundation/sensors';
 import { NO_SENSOR_COUNTS, ozoneRefreshDue, showsFreePlaceSign } from './startupRequests';
 
 const FREE_PLACE_SIGN = 'aff-jalonnement';
@@ -16,21 +17,13 @@ const FREE_PLACE_SIGN = 'aff-jalonnement';
 export function sendSensorCount(screen: MainScreen): void {
   const { page } = screen;
   let counts = NO_SENSOR_COUNTS;
-  sendRequest(page, {
-    endpoint: 'sendStatutCapteurs',
-    fields: sensorFields(page.lang, page.settings.username_k7000),
-    waitPanel: 'show',
-    onSuccess(result) {
-      guarded(34, () => {
-        counts = sensorCounts(result);
-        const sign = byId(FREE_PLACE_SIGN);
-        if (!sign) throw new Error('no free-place sign');
-        sign.replaceChildren(document.createElement('br'), document.createTextNode(`${'\u00a0'.repeat(5)}${counts.nb_places_libres}`));
-      });
-    },
-    complete() {
-      if (showsFreePlaceSign(counts)) show(FREE_PLACE_SIGN);
-    },
+  sendSensorRequest(page, (result) => {
+    counts = sensorCounts(result);
+    const sign = byId(FREE_PLACE_SIGN);
+    if (!sign) throw new Error('no free-place sign');
+    sign.replaceChildren(document.createElement('br'), document.createTextNode(`${'\u00a0'.repeat(5)}${counts.nb_places_libres}`));
+  }, () => {
+    if (showsFreePlaceSign(counts)) show(FREE_PLACE_SIGN);
   });
 }
 

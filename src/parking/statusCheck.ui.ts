@@ -6,7 +6,7 @@ import { sendRequest } from '../foundation/request/send.ui';
 import { intval } from '../foundation/serverValues';
 import { systemAlert } from '../platform/dialogs';
 import { phoneNow } from '../platform/timers';
-import { readAccountState } from '../records/accountRecords';
+import { storedCredentials } from '../records/accountRecords';
 import { storeEndReceipt } from '../records/receiptRecord';
 import { isRecord } from '../records/replyFields';
 import { readSelection } from '../records/selection';
@@ -19,11 +19,10 @@ import { takeNewEnd } from './transactionState';
 export function CheckStatus(screen: MainScreen): void {
   const { page, trx } = screen;
   const local = page.stores.local;
-  const account = readAccountState(page.stores);
   let change: 'ended' | 'extended' | null = null;
   sendRequest(page, {
     endpoint: 'sendTrxStatut',
-    credentials: { email: account.pseudo, passwordDigest: account.password },
+    credentials: storedCredentials(page.stores),
     fields: [
       { name: 'log_id', value: trx.log_id },
       { name: 'duree_max', value: statusDureeMax(readSelection(local).selected_duree_max) },

@@ -6,7 +6,7 @@ import { codeIs } from '../foundation/request/reply';
 import { sendRequest } from '../foundation/request/send.ui';
 import { intval } from '../foundation/serverValues';
 import { systemAlert, systemConfirm } from '../platform/dialogs';
-import { readAccountState } from '../records/accountRecords';
+import { storedCredentials } from '../records/accountRecords';
 import { storeEndReceipt } from '../records/receiptRecord';
 import { isRecord } from '../records/replyFields';
 import { readLocalCloseFigures } from '../records/transactionRecord';
@@ -23,7 +23,6 @@ export function Stop(screen: MainScreen, kind: StopKind): void {
   const { page, trx, words } = screen;
   if (trx.closed || (kind === 'manual' && trx.is_closing === 1)) return;
   const local = page.stores.local;
-  const account = readAccountState(page.stores);
   trx.is_closing_auto = kind === 'automatic' ? 1 : 0;
   trx.nb_trx_stop_tries += 1;
   trx.is_closing = 1;
@@ -40,7 +39,7 @@ export function Stop(screen: MainScreen, kind: StopKind): void {
   };
   sendRequest(page, {
     endpoint: 'sendTrxEnd',
-    credentials: { email: account.pseudo, passwordDigest: account.password },
+    credentials: storedCredentials(page.stores),
     fields: [
       { name: 'log_id', value: trx.log_id },
       { name: 'cb_api_name', value: page.settings.cb_api_name },

@@ -3,6 +3,7 @@
 // as the empty text.
 import { intval } from '../foundation/serverValues';
 import type { OriginField } from '../foundation/request/endpoints';
+import type { Credentials } from '../foundation/request/body';
 import type { Settings } from '../foundation/settings';
 import { PROTECTED_KEYS, type Store, type Stores } from '../foundation/store';
 import { simpleCode, simpleDecode } from '../foundation/utils';
@@ -55,6 +56,12 @@ export type AccountState = Record<(typeof ACCOUNT_STATE_KEYS)[number], string>;
 
 export function readAccountState(stores: Stores): AccountState {
   return readAccountFields(stores, ACCOUNT_STATE_KEYS);
+}
+
+/** The signed-in motorist's e-mail and password digest, as the requests made for the motorist send them. */
+export function storedCredentials(stores: Stores): Credentials {
+  const account = readAccountState(stores);
+  return { email: account.pseudo, passwordDigest: account.password };
 }
 
 export function writeAccountState(stores: Stores, values: Partial<AccountState>): void {

@@ -4,7 +4,7 @@
 import type { Page } from '../foundation/page';
 import { variantId } from '../foundation/language';
 import { systemAlert } from '../platform/dialogs';
-import { readAccountState, readCardSummary, readClientId, writeCardSummary } from '../records/accountRecords';
+import { readCardSummary, readClientId, storedCredentials, writeCardSummary } from '../records/accountRecords';
 import { byId } from '../screen/dom.ui';
 import type { RequestLock } from '../screen/requestLock.ui';
 import { openScreen } from '../screen/screen.ui';
@@ -24,10 +24,9 @@ function eraseTicked(page: Page): 0 | 1 {
  * request has ended, so that a second tap sends no second card.
  */
 export function editWallet(page: Page, screen: WalletScreen, W: WalletWords, lock: RequestLock): void {
-  const account = readAccountState(page.stores);
   const isEdition = isEditionOf(screen, readCardSummary(page.stores.local).wallet_id);
   let recorded = false;
-  sendCardRequest(page, { email: account.pseudo, passwordDigest: account.password }, { clientId: readClientId(page.stores), isEdition, eraseWallet: eraseTicked(page) }, W, {
+  sendCardRequest(page, storedCredentials(page.stores), { clientId: readClientId(page.stores), isEdition, eraseWallet: eraseTicked(page) }, W, {
     waitPanel: 'show',
     block: 14,
     // These screens' own connection message, not the raw transport text.

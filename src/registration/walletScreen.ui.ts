@@ -6,7 +6,7 @@ import './wallet.css';
 import { LANGS, variantId, type Lang } from '../foundation/language';
 import type { Page } from '../foundation/page';
 import { systemAlert } from '../platform/dialogs';
-import { homeProvider, readAccountState, readCardSummary, readClientId } from '../records/accountRecords';
+import { homeProvider, readCardSummary, readClientId, storedCredentials } from '../records/accountRecords';
 import { writeWebWalletHandover } from '../records/webWalletHandover';
 import { hide, onClick, show } from '../screen/dom.ui';
 import { requestLock } from '../screen/requestLock.ui';
@@ -36,11 +36,10 @@ export function startWalletScreen(screen: WalletScreen): void {
   /** `createWebWallet`: the provider's page for the signed-in motorist, under the screen's own wait panel. */
   function createWebWallet(page: Page): void {
     const { stores } = page;
-    const account = readAccountState(stores);
     prepareWebWallet(page, {
       clientId: readClientId(stores),
       firstWalletCreated: readCardSummary(stores.local).is_first_wallet_created,
-      credentials: { email: account.pseudo, passwordDigest: account.password },
+      credentials: storedCredentials(page.stores),
       waitPanel: 'show',
     }, (address) => {
       if (address === null) {
