@@ -6,7 +6,7 @@ import type { ScreenWeight, ScriptWeight } from './weight';
 
 export interface RunFigures {
   weights: ScreenWeight[];
-  codeTexts: ScriptWeight[];
+  extraScripts: ScriptWeight[];
   loads: LoadTimes[];
   /** The name of the baseline page among `loads`. */
   baseline: string;
@@ -59,14 +59,14 @@ function weightRows(weights: readonly ScreenWeight[]): Row[] {
   });
 }
 
-function codeTextRows(scripts: readonly ScriptWeight[]): Row[] {
+function extraScriptRows(scripts: readonly ScriptWeight[]): Row[] {
   return scripts.map((s) => ({
     measure: 'weight',
     item: s.file,
     figure: kb(s.js),
     target: '-',
     met: '-',
-    detail: `the reply code messages in "${s.lang}", loaded beside its own script by a page shown in that language`,
+    detail: s.detail,
   }));
 }
 
@@ -127,7 +127,7 @@ function stepRows(steps: RunFigures['steps']): Row[] {
 export function rows(figures: RunFigures): Row[] {
   return [
     ...weightRows(figures.weights),
-    ...codeTextRows(figures.codeTexts),
+    ...extraScriptRows(figures.extraScripts),
     ...loadRows(figures.loads, figures.baseline, figures.empty, figures.references),
     ...lighthouseRows(figures.lighthouse),
     ...stepRows(figures.steps),

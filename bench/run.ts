@@ -22,7 +22,7 @@ import { BENCH_FOLDER, writeBenchPages } from './pages';
 import { markdownTable, rows, type RunFigures } from './report';
 import { machineLine } from './machine';
 import { measureLoads } from './timing';
-import { codeTextWeights, screenWeights } from './weight';
+import { extraScriptWeights, screenWeights } from './weight';
 import { benchZones } from './zones';
 import type { BenchSteps } from './steps.entry';
 
@@ -113,13 +113,13 @@ async function costlySteps(app: App): Promise<RunFigures['steps']> {
   }
 }
 
-async function weighScreens(): Promise<Pick<RunFigures, 'weights' | 'codeTexts'>> {
+async function weighScreens(): Promise<Pick<RunFigures, 'weights' | 'extraScripts'>> {
   const www = await mkdtemp(path.join(os.tmpdir(), 'kelvo-weight-'));
   try {
     // The default edition, as the phone's package ships it.
     const { metafile } = await build({ outDir: www, env: {}, metafile: true });
     if (!metafile) throw new Error('the build gave no metafile');
-    return { weights: await screenWeights(www, metafile), codeTexts: await codeTextWeights(www) };
+    return { weights: await screenWeights(www, metafile), extraScripts: await extraScriptWeights(www) };
   } finally {
     await rm(www, { recursive: true, force: true });
   }
@@ -129,7 +129,7 @@ async function main(): Promise<void> {
   const startedAt = new Date();
   const machineBefore = machineLine();
   console.log('Weighing the screens...');
-  const { weights, codeTexts } = await weighScreens();
+  const { weights, extraScripts } = await weighScreens();
 
   const app = await startApp('sandbox');
   try {
@@ -168,7 +168,7 @@ async function main(): Promise<void> {
       { name: 'parking (signed in, 20 zones)', url: app.httpUrl('parking'), setUp: (page) => signInWithZones(page, app, 20) },
     ]);
 
-    const table = markdownTable(rows({ weights, codeTexts, loads, baseline, empty, references: [baseline, markupOnly, empty], lighthouse, steps }));
+    const table = markdownTable(rows({ weights, extraScripts, loads, baseline, empty, references: [baseline, markupOnly, empty], lighthouse, steps }));
     const machineAfter = machineLine();
     const notes = await readFile(path.join(ROOT, 'bench', 'notes.md'), 'utf8').catch(() => '');
     const report = [

@@ -5,7 +5,8 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Metafile } from 'esbuild';
 import { codeTextsScript, LOADED_CODE_LANGS } from '../src/foundation/codeMessages';
-import { SCREEN_NAMES, screenFile, type ScreenName } from '../src/foundation/screens';
+import { SCREEN_NAMES, screenFile, screenFolder, type ScreenName } from '../src/foundation/screens';
+import { ADVERT_SCRIPT } from '../src/parking/advertScript';
 
 export interface ScreenWeight {
   screen: ScreenName;
@@ -58,17 +59,30 @@ export async function screenWeights(www: string, metafile: Metafile, largestCoun
 
 export interface ScriptWeight {
   file: string;
-  lang: string;
+  /** What the script holds and which page loads it. */
+  detail: string;
   /** Gzip bytes. */
   js: number;
 }
 
-/** The scripts of the code messages in another language than French, which a page of that language loads too. */
-export async function codeTextWeights(www: string): Promise<ScriptWeight[]> {
+/**
+ * The scripts a page loads beside its own when it needs them: the code messages in another
+ * language than French, which a page of that language loads too, and the main screen's advert
+ * sanitiser.
+ */
+export async function extraScriptWeights(www: string): Promise<ScriptWeight[]> {
   const weights: ScriptWeight[] = [];
   for (const lang of LOADED_CODE_LANGS) {
     const { file } = codeTextsScript(lang);
-    weights.push({ file, lang, js: await gzipSize(path.join(www, file)) });
+    weights.push({
+      file, js: await gzipSize(path.join(www, file)),
+      detail: `the reply code messages in "${lang}", loaded beside its own script by a page shown in that language`,
+    });
   }
+  const advert = path.join(screenFolder('parking'), ADVERT_SCRIPT.file);
+  weights.push({
+    file: advert, js: await gzipSize(path.join(www, advert)),
+    detail: 'the advert\'s sanitiser (DOMPurify), loaded beside its own script by the main screen when an advert is stored and the edition shows it',
+  });
   return weights;
 }

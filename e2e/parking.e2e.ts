@@ -168,6 +168,8 @@ describeInBrowser('main parking screen', () => {
         },
       });
       const { page } = phone;
+      // The sanitiser is a script of its own, loaded once the screen is up.
+      await page.waitForSelector('#pub > p', { state: 'attached' });
       expect(await page.$eval('#pub', (box) => box.innerHTML)).toBe(
         '<p>Promo <b>dimanche</b></p><a target="_blank" rel="noopener noreferrer">lien</a><a href="https://kelvopark.example/promo" target="_blank" rel="noopener noreferrer">site</a>');
       expect(await textOf(page, 'prix-duree')).toBe(`<img src=x onerror="${hit('city')}">Kelvo & Co\n<img src=x onerror="${hit('line')}">Tarif\n<b>gras</b>\nPayant du lundi au samedi, 9 h - 19 h`);

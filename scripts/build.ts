@@ -5,9 +5,10 @@ import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import * as esbuild from 'esbuild';
 import { EditionError, resolveSettings, type Settings } from '../src/foundation/settings';
-import { SCREEN_NAMES, screenFile, screenSource } from '../src/foundation/screens';
+import { SCREEN_NAMES, screenFile, screenFolder, screenSource } from '../src/foundation/screens';
 import { htmlDocument, type PageTemplate } from '../src/foundation/document';
 import { codeTextsScript, LOADED_CODE_LANGS } from '../src/foundation/codeMessages';
+import { ADVERT_SCRIPT } from '../src/parking/advertScript';
 
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -96,11 +97,22 @@ export async function build(options: BuildOptions = {}): Promise<{ settings: Set
     loader: { '.svg': 'file', '.png': 'file' },
     metafile: options.metafile ?? false,
   });
-  // The code messages of the other languages: a script each, loaded by the pages that speak it.
-  for (const lang of LOADED_CODE_LANGS) {
-    const { file, globalName } = codeTextsScript(lang);
+  // Scripts a page loads beside its own when it needs them: the code messages of the other
+  // languages, each loaded by the pages that speak it, and the main screen's advert sanitiser.
+  const extraScripts = [
+    ...LOADED_CODE_LANGS.map((lang) => {
+      const { file, globalName } = codeTextsScript(lang);
+      return { source: path.join('foundation', `codeMessages.${lang}.ts`), file, globalName };
+    }),
+    {
+      source: path.join(screenSource('parking'), ADVERT_SCRIPT.source),
+      file: path.join(screenFolder('parking'), ADVERT_SCRIPT.file),
+      globalName: ADVERT_SCRIPT.globalName,
+    },
+  ];
+  for (const { source, file, globalName } of extraScripts) {
     await esbuild.build({
-      entryPoints: [path.join(ROOT, 'src', 'foundation', `codeMessages.${lang}.ts`)],
+      entryPoints: [path.join(ROOT, 'src', source)],
       outfile: path.join(outDir, file),
       bundle: true,
       format: 'iife',

@@ -4,13 +4,14 @@ import { variantId, LANGS } from '../foundation/language';
 import { closeWaitPanel } from '../foundation/request/send.ui';
 import { image } from '../foundation/screens';
 import { phoneNow } from '../platform/timers';
-import { paysInChf, readCityDisplay } from '../records/accountRecords';
+import { paysInChf } from '../records/accountRecords';
 import { readChosenCityName } from '../records/cityRecords';
 import { readFavouriteAlarmMinutes } from '../records/favourites';
 import { writePlayEndSound } from '../records/receiptRecord';
 import { readPriceStep } from '../records/transactionRecord';
 import { readZoneTariff } from '../records/zoneRecords';
 import { byId, fieldValue, hide, show } from '../screen/dom.ui';
+import { showAdvert } from './advertBox.ui';
 import { showAlarmMessage } from './alarmMessage.ui';
 import { ALARM_SOUND, play_alarme } from './alarmSound.ui';
 import { alarmMessage, chrono, extensionSliderMax, platePicture, summaryLine, type Tick } from './countdown';
@@ -66,10 +67,7 @@ function showRunningScreen(screen: MainScreen): void {
   }
   for (const id of SELECTION_VIEW) hide(id);
   for (const id of ['aff-num-plaque', 'timer', 'mon_bloc', variantId('b-stop', page.lang, 'suffix')]) show(id);
-  if (page.settings.is_messages_orbel === 1 && readCityDisplay(page.stores.local).pub_html.length > 3) {
-    show('pub');
-    show('pub_spacer');
-  }
+  showAdvert(screen);
 }
 
 /** The set-up pass: after a start, a resume or an extension, the running screen for the transaction as it stands. */

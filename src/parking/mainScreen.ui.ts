@@ -9,7 +9,7 @@ import { openAlertKitBox } from '../platform/alertKit';
 import { systemAlert } from '../platform/dialogs';
 import { phoneNow } from '../platform/timers';
 import { text } from '../foundation/markup';
-import { readCityDisplay, readCustomerType, readPassEnds, readPlates } from '../records/accountRecords';
+import { readCustomerType, readPassEnds, readPlates } from '../records/accountRecords';
 import { readFavouritePlate, readFavouriteZone } from '../records/favourites';
 import { readSelection, saveSelection as storeSelection, takeMapPick } from '../records/selection';
 import { isSignedIn } from '../records/signinFlags';
@@ -17,7 +17,7 @@ import { readRunningSelection } from '../records/transactionRecord';
 import { readPictureNumber, readZoneFlags, readZoneList, readZoneTariff } from '../records/zoneRecords';
 import { byId, fieldValue, fillSelect, hide, onClick, show } from '../screen/dom.ui';
 import { chromeVariants, openScreen, showVariants, signOut } from '../screen/screen.ui';
-import { sanitizeAdvert } from './advert.ui';
+import { fillAdvert } from './advertBox.ui';
 import { chosenDuration, currentZone, updateSliderMain } from './durationSlider.ui';
 import type { MainScreen } from './mainScreen';
 import { hasRunningPass, passEndOf, passEndText } from './passes';
@@ -167,13 +167,6 @@ function init_page(screen: MainScreen): boolean {
   updateSliderMain(screen);
   if (statusBoxShown(page.settings, readCustomerType(local))) show('statut-content');
   return true;
-}
-
-/** The advert goes into its box only through the allow-list; the box shows while a transaction runs. */
-function fillAdvert(screen: MainScreen): void {
-  const { page } = screen;
-  const advert = readCityDisplay(page.stores.local).pub_html;
-  if (advert.length > 3 && page.settings.is_messages_orbel > 0) byId('pub')?.replaceChildren(sanitizeAdvert(advert));
 }
 
 /** The handlers of the screen's own controls. */

@@ -4,7 +4,7 @@ import { LANGS, variantId, type ByLang, type Lang } from '../foundation/language
 import type { PageTemplate } from '../foundation/document';
 import { h, text } from '../foundation/markup';
 import { image } from '../foundation/screens';
-import { hiddenClass, menuBar, titleBar, variants, waitPanels } from '../screen/chrome';
+import { hiddenClass, icon, menuBar, titleBar, variants, waitPanels } from '../screen/chrome';
 import { INITIAL_SLIDER, extensionLabel, sliderLabel } from './durationSlider';
 import { EXTEND_BUTTON, MAP_BUTTON, PASS_BUTTON, START_BUTTON, START_PASS_BUTTON, STOP_BUTTON } from './mainScreenTexts';
 import { STRIP_ORDER, pictureFile } from './tariffPictures';
@@ -30,18 +30,21 @@ function rangeSlider(id: string, label: string): string {
 
 const selectionView = (): string =>
   h('div', { id: 'voiture-content', class: 'pick-row' },
-    picture('voiture.svg', { class: 'car', width: 36, height: 36 }),
+    icon('parking', 'voiture.svg', 36, 'car'),
     h('select', { id: 'voiture', class: 'field', 'aria-label': 'Immatriculation' }),
-    picture('voiture.svg', { class: 'car mirrored', width: 36, height: 36 })) +
+    icon('parking', 'voiture.svg', 36, 'car mirrored')) +
   h('div', { id: 'statut-content', class: 'hidden' }, h('select', { id: 'statut', class: 'field', 'aria-label': 'Tarif' })) +
   h('div', { id: 'zone-content' }, h('select', { id: 'zone', class: 'field', 'aria-label': 'Zone' })) +
   h('div', { id: 'image-content', class: 'hidden picture-strip' },
-    ...STRIP_ORDER.map((n) => picture(pictureFile(n, false), { id: `image-${n}`, class: 'hidden tariff-picture', role: 'button', tabindex: 0, 'aria-label': String(n), width: 64, height: 64 }))) +
+    // Hidden until the zones carry them: fetched once shown, not at load.
+    ...STRIP_ORDER.map((n) => picture(pictureFile(n, false), {
+      id: `image-${n}`, class: 'hidden tariff-picture', role: 'button', tabindex: 0, 'aria-label': String(n), width: 64, height: 64, loading: 'lazy',
+    }))) +
   h('div', { id: 'space-content', class: 'hidden spacer' }) +
   variants('b-bingmap', 'suffix', (lang, id) =>
     h('div', { id, class: 'hidden button-box' },
       h('button', { type: 'button', class: 'button secondary map-button', 'data-map-button': '' },
-        picture('map.svg', { width: 24, height: 24 }), h('span', {}, text(MAP_BUTTON[lang]))))) +
+        icon('parking', 'map.svg', 24), h('span', {}, text(MAP_BUTTON[lang]))))) +
   h('div', { id: 'duree-content', class: 'hidden' }, h('select', { id: 'duree_max', class: 'field', 'aria-label': 'Forfait' })) +
   h('div', { id: 'slider-content', class: 'slider-box' }, rangeSlider('myslider', sliderLabel('fr', INITIAL_SLIDER.value, ''))) +
   h('div', { id: 'alarme-content', class: 'hidden' }, h('select', { id: 'alarme_fin', class: 'field', 'aria-label': 'Alarme' })) +
