@@ -55,7 +55,9 @@ describe('zone change plan', () => {
     ['passes: no slider; in French the pass start button', { type_forfaits: '1;3;8' }, BASE, 'fr', { passes: [{ value: '1', text: '1 Jour' }, { value: '3', text: '1 Mois' }, { value: '8', text: '1 An' }], sliderShown: false, startButton: 'pass' }],
     ['passes in Dutch: the start button stays', { type_forfaits: '1' }, BASE, 'nl', { sliderShown: false, startButton: null }],
     ['no passes in French: the parking start button', {}, BASE, 'fr', { startButton: 'parking' }],
-    ['the picture edition switches whatever the language', { type_forfaits: '2' }, { ...BASE, is_messages_orbel: 2, is_multilanguage: false }, 'de', { startButton: 'pass' }],
+    ['the picture edition switches whatever the stored language on a French page', { type_forfaits: '2' }, { ...BASE, is_messages_orbel: 2, is_multilanguage: false }, 'de', { startButton: 'pass' }],
+    ['the picture edition switches without a stored language', {}, { ...BASE, is_messages_orbel: 2 }, null, { startButton: 'parking' }],
+    ['the picture edition in German keeps the German start button alone', {}, { ...BASE, is_messages_orbel: 2 }, 'de', { startButton: null }],
     ['ozone day text with passes', { type_forfaits: '1' }, { ...BASE, is_ozone: true }, 'fr', { ozoneText: 'Attention, jour Ozone\nForfait 1 jour gratuit !' }],
     ['ozone day text without passes', {}, { ...BASE, is_ozone: true }, 'fr', { ozoneText: 'Attention, jour Ozone\nTarif doublé ce jour !' }],
   ])('%s', (_, values, settings, saved, expected) => {

@@ -1,5 +1,6 @@
 // The zone change: what the main screen shows for a newly selected zone (its description,
 // free ticket, passes or duration, start button and ozone text), decided from its tariff record.
+import { languageOf } from '../foundation/language';
 import { decodeEntities, intval } from '../foundation/serverValues';
 import type { Settings } from '../foundation/settings';
 import type { ZoneTariff } from '../records/zoneRecords';
@@ -69,7 +70,10 @@ export function zoneChangePlan(tariff: ZoneTariff, settings: PlanSettings, saved
   }
   const passes = passChoices(tariff.type_forfaits, words);
   if (passes.length > 0) sliderShown = false;
-  const switchesStart = settings.is_messages_orbel === 2 || (settings.is_multilanguage && savedLanguage === 'fr');
+  // The switch is between the two French buttons: on a page in another language it would show a
+  // French button beside that language's own.
+  const switchesStart = languageOf(settings, savedLanguage) === 'fr'
+    && (settings.is_messages_orbel === 2 || (settings.is_multilanguage && savedLanguage === 'fr'));
   return {
     freeTicket,
     passes,
