@@ -8,7 +8,7 @@ import { colour, createMap, location, onTap, polygon, pushpin, type Pushpin } fr
 import { readCityDisplay } from '../records/accountRecords';
 import { writeMapPick } from '../records/selection';
 import { readZoneList } from '../records/zoneRecords';
-import { byId } from '../screen/dom.ui';
+import { byId, linesWithBreaks } from '../screen/dom.ui';
 import { chromeVariants, openScreen, showVariants, startScreen } from '../screen/screen.ui';
 import './bingmap.css';
 import {
@@ -26,7 +26,7 @@ interface PinData {
 function showMessage(lines: readonly string[]): void {
   const area = byId('geolocation');
   if (!area) return;
-  area.replaceChildren(...lines.flatMap((line, i) => (i === 0 ? [line] : [document.createElement('br'), line])));
+  area.replaceChildren(...linesWithBreaks(lines));
 }
 
 function pushpinClicked(page: Page, pin: Pushpin<PinData>): void {

@@ -5,7 +5,7 @@ import { tarifName } from '../foundation/names';
 import { decodeEntities, intval } from '../foundation/serverValues';
 import type { Settings } from '../foundation/settings';
 import type { Field } from '../foundation/request/body';
-import { isRecord, replyText } from '../records/replyFields';
+import { recordOf, replyText } from '../records/replyFields';
 import { CONNECTION_WORDS } from './accountTexts';
 import { CUSTOMER_SITES, PRODUCT_SITE, type WebSite } from './webSites';
 
@@ -172,7 +172,7 @@ const PAYMENT_MODES: Record<number, (w: HistoryWords) => string> = {
 
 /** The lines of one record's block, in order. */
 export function historyLines(value: unknown, ctx: HistoryContext): HistoryLine[] {
-  const record = isRecord(value) ? value : {};
+  const record = recordOf(value);
   const { words: w } = ctx;
   const end = replyText(record.log_end);
   const zoneField = ctx.lang === 'fr' ? 'zone' : `zone_${ctx.lang}`;

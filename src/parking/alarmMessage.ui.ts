@@ -1,6 +1,5 @@
 // The alarm's red message under the countdown, with its two spacers.
-import { byId, hide, show } from '../screen/dom.ui';
-import { setTextWithBreaks } from './zoneChange.ui';
+import { byId, hide, setTextWithBreaks, show } from '../screen/dom.ui';
 
 const ALARM_BOX = ['alarm_pre_div', 'message-alarme', 'alarm_post_div'];
 

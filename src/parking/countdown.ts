@@ -1,13 +1,14 @@
 // The countdown of a running transaction. Every tick recomputes everything from the phone clock
 // and the start instant, so a tick that did not run (the app in the background, the phone
 // asleep) is made up by the next one; only the cost shown is carried from tick to tick.
-import { decodeEntities, intval } from '../foundation/serverValues';
+import { intval } from '../foundation/serverValues';
 import type { Settings } from '../foundation/settings';
 import { IsNumeric, str_pad } from '../foundation/utils';
 import { PRICE_STEP_LIMIT, type PriceStep } from '../records/transactionRecord';
 import type { Segment } from './receipt';
 import type { TransactionState } from './transactionState';
 import type { TransactionTexts } from './transactionTexts';
+import { descriptionCity } from './zoneChange';
 
 export type CountdownWords = Pick<TransactionTexts,
   'W_fin_dans' | 'W_sigle_jour' | 'W_cout_actuel' | 'W_stationnement_gratuite' | 'W_heure_fin' | 'W_sigle_heure' | 'W_date_le'>;
@@ -66,8 +67,7 @@ export function extensionSliderMax(tempsMax: number, zoneMaxStored: string, cach
 
 /** The summary line: the chosen city in a multi-city edition, else the edition's town, then the zone. */
 export function summaryLine(settings: Pick<Settings, 'is_multi_site' | 'maVille'>, storedCityName: string | null, zoneText: string): string {
-  const city = settings.is_multi_site && storedCityName !== null && storedCityName.length >= 2 ? decodeEntities(storedCityName) : settings.maVille;
-  return `${city} - ${zoneText}`;
+  return `${descriptionCity(settings, storedCityName) ?? settings.maVille} - ${zoneText}`;
 }
 
 const SWISS_CANTONS: ReadonlySet<string> = new Set([

@@ -77,7 +77,7 @@ export function bindSliders(screen: MainScreen): void {
     slider(DURATION_SLIDER)?.addEventListener(event, () => showDurationLabel(screen));
     slider(EXTENSION_SLIDER)?.addEventListener(event, () => {
       const label = labelOf(EXTENSION_SLIDER);
-      if (label) label.textContent = extensionLabel(screen.page.lang, Number(slider(EXTENSION_SLIDER)?.value ?? 0));
+      if (label) label.textContent = extensionLabel(screen.page.lang, chosenExtension());
     });
   }
 }

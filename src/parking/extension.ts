@@ -1,9 +1,7 @@
 // The extension of a running transaction: the warning before it, and what its success moves.
 import { intval } from '../foundation/serverValues';
-import { isRecord, replyText } from '../records/replyFields';
-import { clockOffsetSec } from '../records/transactionRecord';
 import { thresholdText } from './durations';
-import type { NewEnd } from './transactionState';
+import { replyNewEnd, type NewEnd } from './transactionState';
 import type { TransactionTexts } from './transactionTexts';
 
 type FeeWords = Pick<TransactionTexts, 'W_texteFPS_1' | 'W_texteFPS_2' | 'W_texteFPS_3' | 'W_texteFPS_Prolonger' | 'W_texteFPS_TropTard' | 'W_sigle_heure'>;
@@ -28,12 +26,5 @@ export function extensionWarning(feeMinutesStored: string, tempsMax: number, add
 
 /** A success read: the old maximum plus the minutes of this request. Null without a transaction id above 0. */
 export function extensionNewEnd(result: unknown, tempsMax: number, added: number, nowMs: number): NewEnd | null {
-  const r = isRecord(result) ? result : {};
-  if (intval(r.log_id) <= 0) return null;
-  return {
-    temps_gratuit_max: replyText(r.temps_gratuit_max),
-    montant_max_prolongation: replyText(r.montant_max),
-    temps_max: intval(tempsMax) + intval(added),
-    decalage_sec: clockOffsetSec(nowMs, intval(r.date_server_unix)),
-  };
+  return replyNewEnd(result, nowMs, () => intval(tempsMax) + intval(added));
 }

@@ -4,7 +4,6 @@
 import { LANGS, variantId, type Lang } from '../foundation/language';
 import { showWaitPanel } from '../foundation/request/send.ui';
 import { image } from '../foundation/screens';
-import { intval } from '../foundation/serverValues';
 import { openAlertKitBox } from '../platform/alertKit';
 import { systemAlert } from '../platform/dialogs';
 import { phoneNow } from '../platform/timers';
@@ -28,7 +27,7 @@ import { refreshOzoneDays, sendSensorCount } from './startupRequests.ui';
 import { firstPicture } from './tariffPictures';
 import { bindPictures, changeImage, showPictureStrip } from './tariffPictures.ui';
 import { getListeTarifs } from './tariffReload.ui';
-import { DISABLED_ZONE_MAX_MINUTES } from './zoneChange';
+import { isDisabledDriversZone } from './zoneChange';
 import { change_zone, FREE_TICKET_BOX } from './zoneChange.ui';
 
 const STATUS_WORDS = ['W_tarif_normal', 'W_tarif_res', 'W_tarif_pro'] as const;
@@ -106,7 +105,7 @@ function getForfaitEnd(screen: MainScreen): void {
 function hideCursor(screen: MainScreen): void {
   const tick = byId<HTMLInputElement>(FREE_TICKET_BOX);
   if (!tick) return;
-  if (intval(readZoneTariff(screen.page.stores.local, currentZone()).duree_max) <= DISABLED_ZONE_MAX_MINUTES) {
+  if (isDisabledDriversZone(readZoneTariff(screen.page.stores.local, currentZone()).duree_max)) {
     hide('slider-content');
     tick.checked = true;
   } else if (tick.checked) {

@@ -2,6 +2,7 @@
 // and the pass drop-down of a zone.
 import { intval } from '../foundation/serverValues';
 import { str_pad } from '../foundation/utils';
+import { passName } from './durations';
 import type { MainScreenWords } from './mainScreenTexts';
 import type { TransactionTexts } from './transactionTexts';
 
@@ -35,15 +36,12 @@ export function passEndText(words: PassEndWords, plate: string, end: Date): stri
   return `${words.W_forfait_en_cours} ${plate} !\n${words.W_forfait_fin} ${date} ${words.W_date_a} ${time}.`;
 }
 
-const PASS_NAMES: Readonly<Record<string, keyof TransactionTexts>> = {
-  1: 'W_1_jour', 2: 'W_1_semaine', 3: 'W_1_mois', 4: 'W_2_semaines', 5: 'W_2_mois', 6: 'W_3_mois', 7: 'W_6_mois', 8: 'W_1_an', 9: 'W_15_jours',
-};
-
 /** The pass drop-down's options in stored order; a type without a name gets an empty text. */
 export function passChoices(typeForfaits: string, words: TransactionTexts): { value: string; text: string }[] {
   if (typeForfaits === '') return [];
   return typeForfaits.split(';').map((value) => {
-    const name = Object.hasOwn(PASS_NAMES, value) ? PASS_NAMES[value] : undefined;
-    return { value, text: name ? words[name] : '' };
+    // Only the type's own digit names a pass: "01" or " 1" get no name.
+    const name = /^[1-9]$/.test(value) ? passName(Number(value), words) : null;
+    return { value, text: name ?? '' };
   });
 }

@@ -33,6 +33,7 @@ import {
   startProviderAlert, type DeviceDescription, type StartChoice, type StartedTransaction,
 } from './transactionStart';
 import { armServices } from './transactionServices.ui';
+import { FREE_TICKET_BOX } from './zoneChange.ui';
 
 /** The five start buttons; a pressed one carries the mark until a start ends without a transaction. */
 export const START_BUTTONS = ['start', 'start2', 'start3', 'start4', 'start_vx'];
@@ -211,7 +212,7 @@ export function Start(screen: MainScreen): void {
   showWaitPanel(page);
   const zone = currentZone();
   const tariff = readZoneTariff(local, zone);
-  const freeTicket = byId<HTMLInputElement>('is_gratuit');
+  const freeTicket = byId<HTMLInputElement>(FREE_TICKET_BOX);
   const freeTicketChosen = Boolean(freeTicket?.checked) && !byId('gratuite_sp')?.classList.contains('hidden');
   const start: StartInProgress = {
     choice: startChoice(chosenDuration(), tariff, fieldValue('duree_max'), freeTicketChosen),

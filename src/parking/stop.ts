@@ -2,7 +2,7 @@
 // and the alert of the payment provider's refusal.
 import { providerErrorLine } from '../foundation/request/reply';
 import { looselyEquals } from '../foundation/utils';
-import { isRecord } from '../records/replyFields';
+import { recordOf } from '../records/replyFields';
 import { durationText, storedMinutes, type DurationWords } from './durations';
 import { NB_TRIES_MAX } from './transactionState';
 import type { TransactionTexts } from './transactionTexts';
@@ -45,7 +45,7 @@ type StopProviderWords = Pick<TransactionTexts, 'W_error' | 'W_cb_error_01119' |
 
 /** The alert of a provider's refusal of the stop (reply 105); no code offers another card while a transaction runs. */
 export function stopProviderAlert(words: StopProviderWords, cbApiName: string, result: unknown): string {
-  const error = isRecord(result) ? result : {};
+  const error = recordOf(result);
   if (looselyEquals(error.code_payline, '02002')) return `${words.W_error} ${cbApiName} : ${words.W_cb_error_01119}\n${words.W_cb_error_bank}`;
   if (looselyEquals(error.code_payline, '99999')) return `${words.W_error} ${cbApiName} : ${words.W_cb_error_99999}`;
   return providerErrorLine(words.W_error, cbApiName, error);

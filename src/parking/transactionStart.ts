@@ -6,7 +6,7 @@ import { intval } from '../foundation/serverValues';
 import type { Settings } from '../foundation/settings';
 import { looselyEquals } from '../foundation/utils';
 import { CODE_PASS_CHARGED, type ReceiptFigures, type ReceiptPayment } from '../records/receiptRecord';
-import { isRecord, replyText, type ReplyRecord } from '../records/replyFields';
+import { recordOf, replyText } from '../records/replyFields';
 import { clockOffsetSec, readPaliers, type PriceStep } from '../records/transactionRecord';
 import type { ZoneTariff } from '../records/zoneRecords';
 import { durationText, thresholdText } from './durations';
@@ -106,7 +106,6 @@ export function startFields(request: StartRequest): Field[] {
   ];
 }
 
-const recordOf = (result: unknown): ReplyRecord => (isRecord(result) ? result : {});
 
 /** A transaction the service has started, as the screen and the running transaction record take it. */
 export interface StartedTransaction {

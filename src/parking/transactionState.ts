@@ -2,8 +2,9 @@
 // load of the screen; only the running transaction record outlives it.
 import { intval } from '../foundation/serverValues';
 import type { Store } from '../foundation/store';
+import { recordOf, replyText, type ReplyRecord } from '../records/replyFields';
 import { writeSelectedDureeMax } from '../records/selection';
-import { elapsedSec, writeRunningTransaction, type RunningTransaction } from '../records/transactionRecord';
+import { clockOffsetSec, elapsedSec, writeRunningTransaction, type RunningTransaction } from '../records/transactionRecord';
 
 /** Stop tries after which a failure closes the transaction locally. */
 export const NB_TRIES_MAX = 3;
@@ -108,6 +109,21 @@ export interface NewEnd {
   temps_max: number;
   /** Phone clock minus the server's at the reply, seconds. */
   decalage_sec: number;
+}
+
+/**
+ * A reply that moves the end, read with the new maximum `tempsMax` takes from it. Null without a
+ * transaction id above 0: nothing was moved.
+ */
+export function replyNewEnd(result: unknown, nowMs: number, tempsMax: (reply: ReplyRecord) => number): NewEnd | null {
+  const r = recordOf(result);
+  if (intval(r.log_id) <= 0) return null;
+  return {
+    temps_gratuit_max: replyText(r.temps_gratuit_max),
+    montant_max_prolongation: replyText(r.montant_max),
+    temps_max: tempsMax(r),
+    decalage_sec: clockOffsetSec(nowMs, intval(r.date_server_unix)),
+  };
 }
 
 /**

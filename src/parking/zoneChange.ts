@@ -11,6 +11,9 @@ import type { Choice } from './selectionRules';
 /** A zone of at most this many minutes is a disabled drivers' zone: its free ticket cannot be unticked. */
 export const DISABLED_ZONE_MAX_MINUTES = 5;
 
+/** A disabled drivers' zone: its free ticket stays ticked and needs no duration. */
+export const isDisabledDriversZone = (dureeMaxStored: string): boolean => intval(dureeMaxStored) <= DISABLED_ZONE_MAX_MINUTES;
+
 export type StoredLines = readonly [string | null, string | null, string | null];
 
 export interface ZoneDescription {
@@ -64,7 +67,7 @@ export function zoneChangePlan(tariff: ZoneTariff, settings: PlanSettings, saved
   let freeTicket: ZoneChangePlan['freeTicket'] = null;
   let sliderShown = true;
   if (intval(tariff.gratuite_sp) > 0) {
-    const forcedTicked = intval(tariff.duree_max) <= DISABLED_ZONE_MAX_MINUTES;
+    const forcedTicked = isDisabledDriversZone(tariff.duree_max);
     if (forcedTicked) sliderShown = false;
     freeTicket = { label: freeTicketText(tariff.gratuite_sp, words), forcedTicked };
   }

@@ -1,7 +1,7 @@
 // change_zone: the part of the main screen that follows the selected zone.
 import { readChosenCityName } from '../records/cityRecords';
 import { readZoneDescription, readZoneTariff } from '../records/zoneRecords';
-import { byId, fillSelect, hide, show } from '../screen/dom.ui';
+import { byId, fillSelect, hide, linesWithBreaks, setTextWithBreaks, show } from '../screen/dom.ui';
 import type { MainScreen } from './mainScreen';
 import { descriptionCity, zoneChangePlan, zoneDescription, type StoredLines } from './zoneChange';
 
@@ -18,21 +18,7 @@ export function showDescription(lines: StoredLines, city: string | null): void {
     bold.textContent = description.city;
     parts.push(bold, document.createElement('br'));
   }
-  description.lines.forEach((line, i) => {
-    if (i > 0) parts.push(document.createElement('br'));
-    parts.push(document.createTextNode(line));
-  });
-  box.replaceChildren(...parts);
-}
-
-/** Text with "\n" as line breaks, into an element as text. */
-export function setTextWithBreaks(element: HTMLElement, value: string): void {
-  const parts: Node[] = [];
-  value.split('\n').forEach((line, i) => {
-    if (i > 0) parts.push(document.createElement('br'));
-    parts.push(document.createTextNode(line));
-  });
-  element.replaceChildren(...parts);
+  box.replaceChildren(...parts, ...linesWithBreaks(description.lines));
 }
 
 /** `change_zone`; a drop-down widget to redraw needs nothing here, the drop-downs being the page's own. */

@@ -2,7 +2,7 @@
 // outlive a receipt.
 import { intval } from '../foundation/serverValues';
 import type { Store } from '../foundation/store';
-import { guarded, isRecord } from './replyFields';
+import { guarded, recordOf } from './replyFields';
 
 const RECEIPT_VALUE_KEYS = ['duree_payee', 'forfait_paye', 'montant_paye', 'code_paye', 'type_paye', 'coupon_paye'] as const;
 
@@ -65,7 +65,7 @@ export function writeReceiptPayment(store: Store, payment: ReceiptPayment): void
  * `info_coupon`, each read as an integer.
  */
 export function endReplyReceipt(result: unknown, code: number): ReceiptFigures & ReceiptPayment {
-  const r = isRecord(result) ? result : {};
+  const r = recordOf(result);
   return {
     duree_payee: String(intval(r.park_time_paying)),
     forfait_paye: '0',

@@ -12,6 +12,9 @@ export function isRecord(value: unknown): value is ReplyRecord {
  * form, anything else (missing, null, an object) the empty text, so that one absent field never
  * stops the values after it from being stored.
  */
+/** A reply's record, or an empty one when the reply holds none, so that every field reads as absent. */
+export const recordOf = (value: unknown): ReplyRecord => (isRecord(value) ? value : {});
+
 export function replyText(value: unknown): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);

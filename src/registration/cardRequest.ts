@@ -3,7 +3,7 @@
 import type { Field } from '../foundation/request/body';
 import { providerErrorLine, type ProviderError } from '../foundation/request/reply';
 import type { CardSummary } from '../records/accountRecords';
-import { isRecord, replyText } from '../records/replyFields';
+import { isRecord, recordOf, replyText } from '../records/replyFields';
 import { walletIdText } from '../records/walletStatus';
 import type { Card } from './cardForm';
 import type { ProviderWords } from './cardTexts';
@@ -52,7 +52,7 @@ function explained(W: ProviderWords, code: string): string | null {
 
 /** The message box of a refusal (reply code 105); any other provider code shows the provider's own texts. */
 export function providerMessage(W: ProviderWords, provider: string, error: unknown): string {
-  const record: ProviderError = isRecord(error) ? error : {};
+  const record: ProviderError = recordOf(error);
   const own = explained(W, replyText(record.code_payline));
   return own === null ? providerErrorLine(W.W_error, provider, record) : `${W.W_error} ${provider} : ${own}`;
 }

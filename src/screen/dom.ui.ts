@@ -81,3 +81,13 @@ export function onLinkTap(selector: string, open: (address: string) => void): vo
     });
   }
 }
+
+/** Lines as text nodes with a line break between each two. */
+export function linesWithBreaks(lines: readonly string[]): Node[] {
+  return lines.flatMap((line, i) => (i === 0 ? [document.createTextNode(line)] : [document.createElement('br'), document.createTextNode(line)]));
+}
+
+/** Text with "\n" as line breaks, into an element as text. */
+export function setTextWithBreaks(element: HTMLElement, value: string): void {
+  element.replaceChildren(...linesWithBreaks(value.split('\n')));
+}
