@@ -19,6 +19,7 @@ import { byId, fieldValue, HIGHLIGHT, hide, onClick, setBackground, setFieldValu
 import { guarded } from '../screen/guarded.ui';
 import { requestLock } from '../screen/requestLock.ui';
 import { chromeVariants, openScreen, showVariants, startScreen } from '../screen/screen.ui';
+import { showsVoiceBlock } from '../screen/voiceServer';
 import { checkWalletStatus } from '../screen/walletCheck.ui';
 import { ACCOUNT_LABELS, ACCOUNT_WORDS, COUPON_PLACEHOLDERS, type AccountWords } from './compteTexts';
 import { balanceText, keptBalance, couponCode, creditedMessage, readCreditReply, removalDone } from './coupons';
@@ -244,13 +245,6 @@ function setLanguage(page: Page): void {
   if (page.settings.is_web_wallet) hide(variantId('retour_cb', lang, 'suffix'));
 }
 
-/** The voice-server rows show in browser mode on a computer, in voice-server editions. */
-function showsVoiceRows(page: Page): boolean {
-  if (page.appMode || !page.settings.is_server_vocal) return false;
-  const os = getBrowserDetails(browserStrings()).OS;
-  return os !== 'iPhone Web' && os !== 'Android Web';
-}
-
 /** A card registration pending on the provider's page is checked from the home city only. */
 function walletCheckDue(page: Page): boolean {
   if (!page.settings.is_proxy) return true;
@@ -286,7 +280,7 @@ function setUp(page: Page): void {
   const { settings } = page;
   const local = page.stores.local;
   readOnly = awayFromHomeCity(settings, local);
-  if (showsVoiceRows(page)) for (const id of ['voice_note', 'row_telephone', 'row_accessCode']) show(id);
+  if (showsVoiceBlock(page.appMode, page.settings.is_server_vocal, getBrowserDetails(browserStrings()).OS)) for (const id of ['voice_note', 'row_telephone', 'row_accessCode']) show(id);
   for (const id of [...PROFILE_FIELDS, ...couponFields(page)]) setBackground(id, WHITE);
   setBackground('compteur', COUNTER_GREY);
   if (settings.is_web_wallet) {

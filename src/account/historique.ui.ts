@@ -3,14 +3,14 @@ import type { Page } from '../foundation/page';
 import { whenLoaded } from '../foundation/store';
 import { sendRequest } from '../foundation/request/send.ui';
 import { phoneNow } from '../platform/timers';
-import { readAccountState, readOriginCity, storedCredentials } from '../records/accountRecords';
+import { paysInChf, readAccountState, storedCredentials } from '../records/accountRecords';
 import { readSavedLanguage } from '../records/signinFlags';
 import { byId } from '../screen/dom.ui';
 import { launchURL } from '../screen/outsidePage.ui';
 import { chromeVariants, showVariants, startScreen } from '../screen/screen.ui';
 import './info.css';
 import {
-  historyFields, historyLines, historyRecords, historyWords, localDateTime, pricesInChf, receiptsNotice, type HistoryContext, type HistoryWords,
+  historyFields, historyLines, historyRecords, historyWords, localDateTime, receiptsNotice, type HistoryContext, type HistoryWords,
 } from './history';
 
 let W: HistoryWords;
@@ -46,7 +46,7 @@ function showList(page: Page, list: HTMLElement, result: unknown): void {
     words: W,
     lang: page.lang,
     settings: page.settings,
-    chf: pricesInChf(page.settings.is_proxy, readOriginCity(page.stores.local).psp_orig),
+    chf: paysInChf(page.settings, page.stores.local),
     now: localDateTime(new Date(phoneNow())),
   };
   for (const record of records) {

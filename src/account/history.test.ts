@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DEFAULT_SETTINGS } from '../foundation/settings';
 import {
-  formatDate, formatDuration, formatPrice, historyLines, historyRecords, historyWords, localDateTime, pricesInChf, receiptsNotice,
+  formatDate, formatDuration, formatPrice, historyLines, historyRecords, historyWords, localDateTime, receiptsNotice,
   type HistoryContext,
 } from './history';
 import { CUSTOMER_SITES, PRODUCT_SITE } from './webSites';
@@ -54,15 +54,6 @@ describe('history formats', () => {
 
   it('writes the phone clock as the service writes times', () => {
     expect(localDateTime(new Date(2026, 0, 2, 3, 4, 5))).toBe('2026-01-02 03:04:05');
-  });
-
-  it.each([
-    [true, 'six', true],
-    [true, 'SIX', false],
-    [true, 'Payline', false],
-    [false, 'six', false],
-  ])('CHF by proxy %s with psp_orig %s: %s', (isProxy, psp, chf) => {
-    expect(pricesInChf(isProxy, psp)).toBe(chf);
   });
 });
 

@@ -118,11 +118,6 @@ export function formatDate(text: string, wordAt: string): string {
   return `${text.slice(8, 10)}/${text.slice(5, 7)}/${text.slice(0, 4)} ${wordAt} ${text.slice(11, 13)}:${text.slice(14, 16)}`;
 }
 
-/** Prices read in CHF when the motorist's home city, by proxy, pays through SIX. */
-export function pricesInChf(isProxy: boolean, pspOrig: string): boolean {
-  return isProxy && pspOrig === 'six';
-}
-
 const euros = (cents: number) => (cents / 100).toFixed(2);
 
 /** Cents as "2.50€", or "2.50 CHF" for a home city paid through SIX. */

@@ -8,6 +8,7 @@ import { intval } from '../foundation/serverValues';
 import { test_email } from '../foundation/utils';
 import { cardTypeName } from '../foundation/names';
 import type { CardSummary } from '../records/accountRecords';
+import { cleanTelephone, voiceFields } from '../screen/voiceServer';
 import type { AccountWords } from './compteTexts';
 
 /** What the password field holds until the motorist types: the password is then unchanged. */
@@ -26,11 +27,6 @@ export interface ProfileForm {
 export function readProfileForm(typed: ProfileForm): ProfileForm {
   const trimmed = Object.fromEntries(Object.entries(typed).map(([k, v]) => [k, v.trim()])) as unknown as ProfileForm;
   return { ...trimmed, telephone: cleanTelephone(trimmed.telephone) };
-}
-
-/** "+" becomes "00"; blanks, "-", ".", "_", "/" and "'" go. */
-export function cleanTelephone(text: string): string {
-  return text.replace(/\+/g, '00').replace(/[ \-._/']/g, '');
 }
 
 export type ProfileFieldId = 'pseudo' | 'password' | 'telephone' | 'accessCode';
@@ -73,11 +69,7 @@ export function profileEditFields(form: ProfileForm, clientId: number, digest: s
     { name: 'new_password_email', value: digest },
     { name: 'is_ask_password', value: isAskPassword ? '1' : '0' },
   ];
-  if (form.telephone !== '') {
-    fields.push({ name: 'telephone', value: form.telephone });
-    if (form.accessCode !== '') fields.push({ name: 'code_acces', value: form.accessCode });
-  }
-  return fields;
+  return [...fields, ...voiceFields(form.telephone, form.accessCode)];
 }
 
 /** The reply codes of an e-mail or a telephone that another customer has, with the field they blame. */

@@ -8,6 +8,7 @@ import type { Stores } from '../foundation/store';
 import { readAccessCode, readAccountState } from '../records/accountRecords';
 import { readChosenCityName } from '../records/cityRecords';
 import { isSupervisorRegistration, readRegistration, type RegistrationRecord } from '../records/registrationRecord';
+import { voiceFields } from '../screen/voiceServer';
 
 /** 1 registers with a card, 2 without; the chain treats any other value as 2. */
 export type Choix = 1 | 2;
@@ -55,14 +56,6 @@ export function chainTown(settings: Pick<Settings, 'maVille' | 'is_multi_site'>,
   return settings.is_multi_site && Array.from(name).length >= 2 ? name : settings.maVille;
 }
 
-/** The voice-server telephone, and its access code only with it. */
-function voiceFields(values: ChainValues): Field[] {
-  if (values.telephone === '') return [];
-  const fields: Field[] = [{ name: 'telephone', value: values.telephone }];
-  if (values.accessCode !== '') fields.push({ name: 'code_acces', value: values.accessCode });
-  return fields;
-}
-
 /**
  * The own fields of `sendCreationClient`: the customer's e-mail and digest stand among them, and
  * `telephone` comes twice, empty first, then the voice-server number when there is one.
@@ -100,7 +93,7 @@ export function creationClientFields(values: ChainValues, settings: Pick<Setting
     { name: 'is_client_simplifie', value: 0 },
     { name: 'is_ask_password', value: values.is_ask_password },
     { name: 'is_superviseur_flotte', value: registration.is_superviseur },
-    ...voiceFields(values),
+    ...voiceFields(values.telephone, values.accessCode),
   ];
 }
 
@@ -113,7 +106,7 @@ export function residentEditFields(values: ChainValues): Field[] {
     { name: 'nom', value: values.nom, freeText: true },
     { name: 'prenom', value: values.prenom, freeText: true },
     { name: 'is_ask_password', value: values.is_ask_password },
-    ...voiceFields(values),
+    ...voiceFields(values.telephone, values.accessCode),
   ];
 }
 

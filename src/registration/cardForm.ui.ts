@@ -4,8 +4,8 @@ import './cardForm.css';
 import { LANGS, variantId, type Lang } from '../foundation/language';
 import { text } from '../foundation/markup';
 import type { Page } from '../foundation/page';
-import { byId, fieldValue, fillOptions, HIGHLIGHT, hide, setBackground, setFieldValue, showWarning, WHITE } from '../screen/dom.ui';
-import { cardTypeOptions, checkCard, monthOptions, yearOptions, type Card, type CardField, type CardOption, type TypedCard } from './cardForm';
+import { byId, fieldValue, fillSelect, HIGHLIGHT, hide, setBackground, setFieldValue, showWarning, WHITE } from '../screen/dom.ui';
+import { cardTypeOptions, checkCard, monthOptions, yearOptions, type Card, type CardField, type TypedCard } from './cardForm';
 import { CARD_CVV, CARD_NUMBER, CARD_TYPE_LIST, CARD_WARNING, LIST_LABELS, MONTH_LIST, YEAR_LIST } from './cardFormMarkup';
 import type { CardFormWords } from './cardTexts';
 
@@ -13,22 +13,17 @@ const FIELD_BASE: Record<CardField, string> = { number: CARD_NUMBER, cvv: CARD_C
 
 const fieldId = (field: CardField, lang: Lang) => variantId(FIELD_BASE[field], lang, 'number');
 
-function fill(id: string, options: readonly CardOption[]): void {
-  const select = byId<HTMLSelectElement>(id);
-  if (select) fillOptions(select, options.map((option, i) => ({ ...option, selected: i === 0 })));
-}
-
 export function FillYears(id: string, now: Date): void {
-  fill(id, yearOptions(now.getFullYear()));
+  fillSelect(id, yearOptions(now.getFullYear()));
 }
 
 export function FillMonths(id: string, W: CardFormWords): void {
-  fill(id, monthOptions(W));
+  fillSelect(id, monthOptions(W));
 }
 
 /** Follows the screen's provider, which its start-up may have replaced by the home city's. */
 export function FillTypesCB(id: string, provider: string, W: CardFormWords): void {
-  fill(id, cardTypeOptions(provider, W));
+  fillSelect(id, cardTypeOptions(provider, W));
 }
 
 /** The body-load filling, in the form's order. */

@@ -12,7 +12,8 @@ import { FillCities, refreshList, saveChoices } from '../screen/cityList.ui';
 import { byId, fieldValue, HIGHLIGHT, hide, onClick, setBackground, setFieldValue, show, showWarning, WHITE } from '../screen/dom.ui';
 import { numberedAlert } from '../screen/guarded.ui';
 import { chromeVariants, openScreen, showVariants, startScreen, type VariantGroup } from '../screen/screen.ui';
-import { checkForm, checkLangs, cleanForm, fieldIds, FORM_FIELDS, showsVoiceBlock, type FormField, type FormValues, type TypedForm } from './inscriptionCheck';
+import { showsVoiceBlock } from '../screen/voiceServer';
+import { checkForm, checkLangs, cleanForm, fieldIds, FORM_FIELDS, type FormField, type FormValues, type TypedForm } from './inscriptionCheck';
 import { NO_PRECHECK_REPLY, precheckFields, readPrecheckReply, storeRegistration, type PrecheckOutcome } from './inscriptionPrecheck';
 import { registrationWords, type RegistrationWords } from './registrationTexts';
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Lang } from '../foundation/language';
-import { checkForm, checkLangs, cleanForm, fieldIds, showsVoiceBlock, type TypedForm } from './inscriptionCheck';
+import { checkForm, checkLangs, cleanForm, fieldIds, type TypedForm } from './inscriptionCheck';
+import { showsVoiceBlock } from '../screen/voiceServer';
 import { registrationWords } from './registrationTexts';
 
 const EDITION = { appName: 'KelvoPark', contact_gestionnaire: '+33 1 00 00 00 00' };

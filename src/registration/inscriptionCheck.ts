@@ -3,6 +3,7 @@
 import { LANGS, variantId, type Lang } from '../foundation/language';
 import { test_email } from '../foundation/utils';
 import { unlessPlaceholder } from '../screen/placeholder';
+import { cleanTelephone } from '../screen/voiceServer';
 import { PLACEHOLDERS, type RegistrationWords, type VariantField } from './registrationTexts';
 
 /** A text field of the form by its French id; the e-mail `pseudo` exists once for all languages. */
@@ -39,19 +40,9 @@ export function checkLangs(isMultilanguage: boolean): readonly Lang[] {
   return isMultilanguage ? LANGS : ['fr'];
 }
 
-/** The telephone and access code are offered in browsers other than phone browsers, never in the app. */
-export function showsVoiceBlock(appMode: boolean, isServerVocal: boolean, os: string): boolean {
-  return !appMode && isServerVocal && os !== 'iPhone Web' && os !== 'Android Web';
-}
-
 /** At most the first two spaces go: "A B C D" keeps its last one. */
 export function cleanPlate(plate: string): string {
   return plate.replace(' ', '').replace(' ', '');
-}
-
-/** A telephone as its digits: "+" is written "00", the usual separators go. */
-export function cleanTelephone(telephone: string): string {
-  return telephone.replace(/\+/g, '00').replace(/[ \-._/']/g, '');
 }
 
 const tick = (ticked: boolean): '1' | '0' => (ticked ? '1' : '0');

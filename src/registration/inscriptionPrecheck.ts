@@ -10,6 +10,7 @@ import type { Stores } from '../foundation/store';
 import { writeAccessCode, writeAccountState, writeOriginCity } from '../records/accountRecords';
 import { writeRegistration } from '../records/registrationRecord';
 import { isRecord, replyText } from '../records/replyFields';
+import { voiceFields } from '../screen/voiceServer';
 import type { FormField, FormValues } from './inscriptionCheck';
 import type { RegistrationWords } from './registrationTexts';
 
@@ -23,9 +24,7 @@ export function precheckFields(values: FormValues): Field[] {
     { name: 'num_imma', value: values.Immatriculation },
   ];
   if (values.vignette !== '') fields.push({ name: 'num_vignette', value: values.vignette });
-  if (values.telephone !== '') fields.push({ name: 'telephone', value: values.telephone });
-  if (values.telephone !== '' && values.accessCode !== '') fields.push({ name: 'code_acces', value: values.accessCode });
-  return fields;
+  return [...fields, ...voiceFields(values.telephone, values.accessCode)];
 }
 
 /**
