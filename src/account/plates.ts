@@ -2,7 +2,7 @@
 // the plate list after a close.
 import { intval } from '../foundation/serverValues';
 import { stripAccents } from '../foundation/utils';
-import { unlessPlaceholder } from '../screen/placeholder';
+import { placeholderOf, unlessPlaceholder } from '../screen/placeholder';
 import type { PlatesWords } from './platesTexts';
 
 /** Trimmed, upper case, without blanks, accented letters on their base letter. */
@@ -22,7 +22,7 @@ export interface TypedPlate {
 export function checkPlate(typed: TypedPlate, placeholders: TypedPlate, W: PlatesWords): { plate: string } | { refusal: string } {
   const read = (value: string, placeholder: string, label: string) => {
     const cleaned = cleanPlate(unlessPlaceholder(value, placeholder));
-    return cleaned === `${label.toUpperCase()}...` ? '' : cleaned;
+    return cleaned === placeholderOf(label.toUpperCase()) ? '' : cleaned;
   };
   const plate = read(typed.plate, placeholders.plate, W.W_champ_imma);
   const confirm = read(typed.confirm, placeholders.confirm, W.W_champ_confirm_imma);

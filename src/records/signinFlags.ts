@@ -72,6 +72,13 @@ export function switchAutoSigninOff(stores: Stores): void {
   writeChoixUrlAuto(stores.local, '1');
 }
 
+/** A new motorist is signed in by the sign-in screen by itself, with these credentials. */
+export function switchAutoSigninOn(stores: Stores, email: string, passwordDigest: string): void {
+  writeConnexionAuto(stores.local, true);
+  writeDoNotLogin(stores.local, false);
+  rememberCredentials(stores, email, passwordDigest);
+}
+
 /** The web portal's shared values, copied under their own names. */
 export type PortalValue = 'is_connexion_portail' | 'login_auto' | 'password_auto';
 

@@ -9,7 +9,8 @@ import { sendRequest } from '../foundation/request/send.ui';
 import { openAlertKitBox } from '../platform/alertKit';
 import { systemAlert } from '../platform/dialogs';
 import { startTimeout } from '../platform/timers';
-import { rememberCredentials, writeConnexionAuto, writeDoNotLogin, writeRegistrationEmail } from '../records/signinFlags';
+import { switchAutoSigninOn, writeRegistrationEmail } from '../records/signinFlags';
+import { isResidentRegistration } from '../records/registrationRecord';
 import { openScreen } from '../screen/screen.ui';
 import { vehicleFields } from '../screen/vehicleRequest';
 import {
@@ -83,7 +84,7 @@ export function accountChain(page: Page, W: ChainWords, cardStep: (clientId: num
   }
 
   function sendCustomer(values: ChainValues, choix: Choix): void {
-    const resident = values.registration.vignette !== '';
+    const resident = isResidentRegistration(values.registration);
     let clientId: number | null = null;
     sendRequest(page, {
       ...(resident
@@ -118,9 +119,7 @@ export function accountChain(page: Page, W: ChainWords, cardStep: (clientId: num
       const values = readChainValues(page.stores);
       // In card-form mode the sign-in screen signs the new motorist in by itself, whatever the chain's outcome.
       if (!page.settings.is_web_wallet) {
-        writeConnexionAuto(local, true);
-        writeDoNotLogin(local, false);
-        rememberCredentials(page.stores, values.registration.email, values.password);
+        switchAutoSigninOn(page.stores, values.registration.email, values.password);
       }
       sendCustomer(values, choix === 1 ? 1 : 2);
     },

@@ -1,6 +1,6 @@
 // The card form: its three lists and its checks, the same on every screen that takes a card.
 import { intval } from '../foundation/serverValues';
-import { unlessPlaceholder } from '../screen/placeholder';
+import { placeholderOf, unlessPlaceholder } from '../screen/placeholder';
 import { MONTH_KEYS, type CardFormWords } from './cardTexts';
 
 export interface CardOption {
@@ -71,7 +71,7 @@ const lengthOf = (text: string) => Array.from(text).length;
 /** The first check the card fails, in the form's order, or the card; `today.month` is 1 to 12. */
 export function checkCard(typed: TypedCard, W: CardFormWords, today: { year: number; month: number }): CardCheck {
   const read = readCard(typed);
-  const card = { ...read, number: unlessPlaceholder(read.number, `${W.W_champ_num_cb}...`), cvv: unlessPlaceholder(read.cvv, `${W.W_champ_cvv}...`) };
+  const card = { ...read, number: unlessPlaceholder(read.number, placeholderOf(W.W_champ_num_cb)), cvv: unlessPlaceholder(read.cvv, placeholderOf(W.W_champ_cvv)) };
   const lengths = requiredLengths(card.cardType);
   const refuse = (message: string, field: CardField | null): CardCheck => ({ ok: false, message, field });
   if (card.number === '') return refuse(W.W_remplir_num_cb, 'number');

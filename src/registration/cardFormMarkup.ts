@@ -3,6 +3,7 @@
 import { LANGS, type ByLang, type Lang } from '../foundation/language';
 import { h, text } from '../foundation/markup';
 import { hiddenClass, variants } from '../screen/chrome';
+import { placeholderOf } from '../screen/placeholder';
 import { CARD_WORDS } from './cardTexts';
 
 export const CARD_BLOCK = 'fields_wallet';
@@ -19,8 +20,6 @@ export const CARD_FIELD_BLOCKS = [{ base: 'num_cb', scheme: 'suffix' }, { base: 
 
 /** The label of each list; the language switch rewrites them. */
 export const LIST_LABELS = { [CARD_TYPE_LIST]: 'label_carte_credit', [MONTH_LIST]: 'label_mois', [YEAR_LIST]: 'label_annee' } as const;
-
-export const placeholderOf = (words: string) => `${words}...`;
 
 const NUMBER_PLACEHOLDERS = Object.fromEntries(LANGS.map((lang) => [lang, placeholderOf(CARD_WORDS[lang].W_champ_num_cb)])) as ByLang;
 const CVV_PLACEHOLDERS = Object.fromEntries(LANGS.map((lang) => [lang, placeholderOf(CARD_WORDS[lang].W_champ_cvv)])) as ByLang;

@@ -3,7 +3,7 @@
 import type { Field } from '../foundation/request/body';
 import { providerErrorLine, type ProviderError } from '../foundation/request/reply';
 import type { CardSummary } from '../records/accountRecords';
-import { isRecord, recordOf, replyText } from '../records/replyFields';
+import { isRecord, recordOf, replyText, type ReplyRecord } from '../records/replyFields';
 import { walletIdText } from '../records/walletStatus';
 import type { Card } from './cardForm';
 import type { ProviderWords } from './cardTexts';
@@ -57,10 +57,15 @@ export function providerMessage(W: ProviderWords, provider: string, error: unkno
   return own === null ? providerErrorLine(W.W_error, provider, record) : `${W.W_error} ${provider} : ${own}`;
 }
 
-/** The new card's wallet id; a result that is no object cannot be read. */
-export function readWalletId(result: unknown): string {
+/** A wallet reply's record; a result that is no object cannot be read. */
+export function walletReply(result: unknown): ReplyRecord {
   if (!isRecord(result)) throw new Error('la réponse ne contient pas de portefeuille');
-  return replyText(result.walletId);
+  return result;
+}
+
+/** The new card's wallet id. */
+export function readWalletId(result: unknown): string {
+  return replyText(walletReply(result).walletId);
 }
 
 /**
@@ -68,8 +73,7 @@ export function readWalletId(result: unknown): string {
  * other reply cannot be kept, so that `wallet_id` never holds "" or "undefined" for a card.
  */
 export function readRecordedWalletId(result: unknown): string {
-  if (!isRecord(result)) throw new Error('la réponse ne contient pas de portefeuille');
-  const walletId = walletIdText(result.walletId);
+  const walletId = walletIdText(walletReply(result).walletId);
   if (walletId.trim() === '') throw new Error('la réponse ne contient pas de numéro de portefeuille');
   return walletId;
 }

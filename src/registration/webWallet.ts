@@ -6,8 +6,9 @@ import type { Field } from '../foundation/request/body';
 import type { ScreenName } from '../foundation/screens';
 import { intval } from '../foundation/serverValues';
 import { looselyEquals } from '../foundation/utils';
-import { isRecord, replyText } from '../records/replyFields';
+import { replyText } from '../records/replyFields';
 import { isSixProvider } from './cardForm';
+import { walletReply } from './cardRequest';
 import { WALLET_SCREEN_RULES, type WalletScreen } from './walletScreen';
 
 /** The registration's card screen, or one of the two wallet screens. */
@@ -52,8 +53,8 @@ export interface Preparation {
 
 /** The wallet and the address of a code-1 reply; a result that is no object cannot be read. */
 export function readPreparation(result: unknown): Preparation {
-  if (!isRecord(result)) throw new Error('la réponse ne contient pas de portefeuille');
-  return { walletId: replyText(result.walletId), redirectURL: replyText(result.redirectURL) };
+  const reply = walletReply(result);
+  return { walletId: replyText(reply.walletId), redirectURL: replyText(reply.redirectURL) };
 }
 
 /** The service may write the address's "&" as "&amp;"; only the first one is turned back. */

@@ -4,7 +4,7 @@
 // the new motorist in by itself once the check has armed it.
 import type { Page } from '../foundation/page';
 import { systemAlert } from '../platform/dialogs';
-import { rememberCredentials, writeConnexionAuto, writeDoNotLogin } from '../records/signinFlags';
+import { switchAutoSigninOn } from '../records/signinFlags';
 import { readWebWalletHandover, writeWebWalletHandover } from '../records/webWalletHandover';
 import { openScreen } from '../screen/screen.ui';
 import { chainCredentials, readChainValues } from './accountChain';
@@ -54,9 +54,7 @@ export function checkWallet(page: Page, W: CarteCreditWords): void {
   const { local } = page.stores;
   const clientId = readWebWalletHandover(local).client_id_web_wallet;
   const values = readChainValues(page.stores);
-  writeConnexionAuto(local, true);
-  rememberCredentials(page.stores, values.registration.email, values.password);
-  writeDoNotLogin(local, false);
+  switchAutoSigninOn(page.stores, values.registration.email, values.password);
   checkWebWallet(page, { clientId, storeCard: false }, (answer) => {
     const outcome = registrationStatusOutcome(answer);
     if (outcome.exit === 'stay') {

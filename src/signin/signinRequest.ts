@@ -2,7 +2,7 @@
 import { md5 } from '../foundation/digest';
 import type { Field } from '../foundation/request/body';
 import type { Settings } from '../foundation/settings';
-import { EMAIL_PLACEHOLDER, unlessPlaceholder } from '../screen/placeholder';
+import { EMAIL_PLACEHOLDER, placeholderOf, unlessPlaceholder } from '../screen/placeholder';
 import { NO_VEHICLE, type LoginWords } from './loginTexts';
 import type { SigninReplyOutcome } from './signinReply';
 
@@ -29,7 +29,7 @@ export function checkSigninFields(
   words: Pick<LoginWords, 'W_champ_password' | 'W_remplir_mail' | 'W_remplir_password'>,
 ): SigninCheck {
   const email = signinEmail(typedEmail);
-  const password = unlessPlaceholder(typedPassword.trim(), `${words.W_champ_password}...`);
+  const password = unlessPlaceholder(typedPassword.trim(), placeholderOf(words.W_champ_password));
   if (email === '') return { ok: false, field: 'email', message: words.W_remplir_mail };
   if (kind === 'manual' && password === '') return { ok: false, field: 'password', message: words.W_remplir_password };
   return { ok: true, email, passwordDigest: kind === 'manual' ? md5(password) : rememberedDigest };
