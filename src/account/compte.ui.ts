@@ -2,7 +2,7 @@
 import './account.css';
 import { codeMessage } from '../foundation/codeMessages';
 import { getBrowserDetails } from '../foundation/browserDetails';
-import { LANGS, variantId, type Lang } from '../foundation/language';
+import { LANGS, variantId, variantLangs } from '../foundation/language';
 import { text } from '../foundation/markup';
 import type { Page } from '../foundation/page';
 import { codeIs } from '../foundation/request/reply';
@@ -40,7 +40,7 @@ const couponLock = requestLock('[data-coupon]');
 const removalLock = requestLock('[data-delete-card]');
 
 function couponFields(page: Page): string[] {
-  const langs: readonly Lang[] = page.settings.is_multilanguage ? LANGS : ['fr'];
+  const langs = variantLangs(page.settings.is_multilanguage);
   return langs.map((lang) => variantId('coupon', lang, 'number'));
 }
 

@@ -2,7 +2,7 @@
 import { loadScriptValue } from '../platform/scripts';
 import { addCodeTable, codeTextsScript, hasCodeTable, type CodeTable } from './codeMessages';
 import type { Lang } from './language';
-import { screenFolder, type ScreenName } from './screens';
+import { fromRoot, type ScreenName } from './screens';
 
 const loading = new Map<Lang, Promise<void>>();
 
@@ -12,7 +12,7 @@ export function loadCodeTexts(screen: ScreenName, lang: Lang): Promise<void> {
   let pending = loading.get(lang);
   if (!pending) {
     const { file, globalName } = codeTextsScript(lang);
-    pending = loadScriptValue(`${screenFolder(screen) ? '../' : ''}${file}`, globalName).then((value) => {
+    pending = loadScriptValue(fromRoot(screen, file), globalName).then((value) => {
       const table = (value as { CODE_TEXTS?: CodeTable } | null)?.CODE_TEXTS;
       if (table && typeof table === 'object') addCodeTable(lang, table);
     });

@@ -1,5 +1,5 @@
 import type { Settings } from './settings';
-import { image, screenFolder, type ScreenName } from './screens';
+import { fromRoot, image, type ScreenName } from './screens';
 import { h, text } from './markup';
 
 export interface PageParts {
@@ -21,7 +21,7 @@ export type PageTemplate = (context: PageContext) => PageParts;
  * before the screen's own script, and only there, so that the portal is not asked for it.
  */
 function bridgeLoader(screen: ScreenName): string {
-  const src = `${screenFolder(screen) ? '../' : ''}cordova.js`;
+  const src = fromRoot(screen, 'cordova.js');
   return h('script', {}, `if(location.protocol==='file:')document.write('<script src="${src}"><\\/script>');`);
 }
 

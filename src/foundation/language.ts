@@ -7,6 +7,11 @@ export const LANGS: readonly Lang[] = ['fr', 'nl', 'en', 'de'];
 /** A text, or any value, in each of the four languages; the compiler rejects a missing one. */
 export type ByLang<T = string> = Record<Lang, T>;
 
+/** The languages whose variants a build's pages hold: all four, or French alone. */
+export function variantLangs(isMultilanguage: boolean): readonly Lang[] {
+  return isMultilanguage ? LANGS : ['fr'];
+}
+
 /** The interface language: "nl", "en" and "de" in four-language builds, French in every other case. */
 export function languageOf(settings: Pick<Settings, 'is_multilanguage'>, savedLanguage: string | null): Lang {
   if (!settings.is_multilanguage) return 'fr';

@@ -13,33 +13,14 @@ export interface OutsidePageCall {
   options: string | null;
 }
 
-// Kept as they are: letters, digits and @ - _ . ! ~ * ' ( ) ; , / ? : & = + $ #
-const KEPT = /[A-Za-z0-9@\-_.!~*'();,/?:&=+$#]/;
-
-function utf8Bytes(codePoint: number): number[] {
-  if (codePoint < 0x80) return [codePoint];
-  if (codePoint < 0x800) return [0xc0 | (codePoint >> 6), 0x80 | (codePoint & 0x3f)];
-  if (codePoint < 0x10000) return [0xe0 | (codePoint >> 12), 0x80 | ((codePoint >> 6) & 0x3f), 0x80 | (codePoint & 0x3f)];
-  return [0xf0 | (codePoint >> 18), 0x80 | ((codePoint >> 12) & 0x3f), 0x80 | ((codePoint >> 6) & 0x3f), 0x80 | (codePoint & 0x3f)];
-}
-
 /**
- * The URI encoding of an address for the in-app browser: every other character becomes "%" and
- * two hex digits per UTF-8 byte, "%" included. Unlike the platform's encoder it never throws: a
- * lone surrogate goes out as the replacement character.
+ * The URI encoding of an address for the in-app browser: the platform's, which keeps letters,
+ * digits and @ - _ . ! ~ * ' ( ) ; , / ? : & = + $ # and writes every other character as "%" and
+ * two hex digits per UTF-8 byte. Unlike the platform's encoder alone it never throws: a lone
+ * surrogate goes out as the replacement character.
  */
 export function uriEncode(address: string): string {
-  let out = '';
-  for (const ch of address) {
-    if (KEPT.test(ch)) {
-      out += ch;
-      continue;
-    }
-    const code = ch.codePointAt(0) as number;
-    const point = code >= 0xd800 && code <= 0xdfff ? 0xfffd : code;
-    out += utf8Bytes(point).map((byte) => `%${byte.toString(16).toUpperCase().padStart(2, '0')}`).join('');
-  }
-  return out;
+  return encodeURI(address.replace(/[\uD800-\uDBFF][\uDC00-\uDFFF]|[\uD800-\uDFFF]/g, (unit) => (unit.length === 2 ? unit : '\uFFFD')));
 }
 
 /**

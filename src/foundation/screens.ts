@@ -44,12 +44,17 @@ export function screenFile(screen: ScreenName): string {
   return folder ? `${folder}/${screen}.html` : `${screen}.html`;
 }
 
+/** Relative address, from the page of `screen`, of a file given from the root of the tree. */
+export function fromRoot(screen: ScreenName, path: string): string {
+  return `${screenFolder(screen) ? '../' : ''}${path}`;
+}
+
 /** Relative address of `to` from the page of `from`. */
 export function relativeAddress(from: ScreenName, to: ScreenName): string {
-  return (screenFolder(from) ? '../' : '') + screenFile(to);
+  return fromRoot(from, screenFile(to));
 }
 
 /** Address of a picture from the page of `screen`. */
 export function image(screen: ScreenName, file: string): string {
-  return `${screenFolder(screen) ? '../' : ''}images/${file}`;
+  return fromRoot(screen, `images/${file}`);
 }

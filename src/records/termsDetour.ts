@@ -26,6 +26,9 @@ const TEXT_KEYS = {
   vignette: 'vignette_cgv',
 } as const;
 
+/** The text fields the detour keeps, in the order they are saved. */
+export const TERMS_DETOUR_TEXTS = Object.keys(TEXT_KEYS) as readonly (keyof typeof TEXT_KEYS)[];
+
 const TICK_KEYS = { askPassword: 'is_ask_password_cgv', terms: 'is_cgv', fleet: 'is_superviseur_cgv' } as const;
 
 const RETURN_FLAG = 'is_retour_cgv';

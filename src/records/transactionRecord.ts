@@ -52,13 +52,18 @@ export function elapsedSec(startMs: number, nowMs: number): number {
   return Math.ceil((nowMs - startMs) / 1000);
 }
 
+/** The record's id is the one the server reported at sign-in. */
+function isServersTransaction(store: Store): boolean {
+  const trxId = readMyTrxId(store);
+  return trxId !== null && trxId === readRunningTrxId(store);
+}
+
 /**
  * The record is this account's transaction in progress: its id is the one the server reported
  * at sign-in, and its start is not more than 30 s ahead of the phone clock.
  */
 export function isResumable(store: Store, nowMs: number): boolean {
-  const trxId = readMyTrxId(store);
-  if (trxId === null || trxId !== readRunningTrxId(store)) return false;
+  if (!isServersTransaction(store)) return false;
   const start = Number(store.getItem('my_date_debut_unix'));
   return Number.isFinite(start) && elapsedSec(start, nowMs) >= -RESUME_AHEAD_LIMIT_SEC;
 }
@@ -80,8 +85,7 @@ export interface RunningSelection {
 
 /** The plate, zone and duration of the record when its id is the one the server reported at sign-in; null otherwise. */
 export function readRunningSelection(store: Store): RunningSelection | null {
-  const trxId = readMyTrxId(store);
-  if (trxId === null || trxId !== readRunningTrxId(store)) return null;
+  if (!isServersTransaction(store)) return null;
   return {
     my_plaque: store.getItem('my_plaque') ?? '',
     my_zone: store.getItem('my_zone') ?? '',

@@ -1,7 +1,7 @@
 // The card form on the page: the list fillers, the check with its highlight and warning line,
 // and the reading of the card that the direct card request sends.
 import './cardForm.css';
-import { LANGS, variantId, type Lang } from '../foundation/language';
+import { LANGS, variantId, variantLangs, type Lang } from '../foundation/language';
 import { text } from '../foundation/markup';
 import type { Page } from '../foundation/page';
 import { byId, fieldValue, fillSelect, HIGHLIGHT, hide, setBackground, setFieldValue, showWarning, WHITE } from '../screen/dom.ui';
@@ -84,7 +84,7 @@ export function checkFieldsCB(page: Page, W: CardFormWords, now: Date, passed: (
     return;
   }
   if (checked.field) {
-    const langs = page.settings.is_multilanguage ? LANGS : LANGS.slice(0, 1);
+    const langs = variantLangs(page.settings.is_multilanguage);
     for (const lang of langs) setBackground(fieldId(checked.field, lang), HIGHLIGHT);
   }
   showWarning(CARD_WARNING, text(checked.message));

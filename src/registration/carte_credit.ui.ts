@@ -50,6 +50,7 @@ function bind(page: Page, chain: AccountChain): void {
 }
 
 void startScreen('carte_credit', {
+  readyReadsProtectedValues: true,
   top(page) {
     W = carteCreditWords(page.lang);
     page.words = W;

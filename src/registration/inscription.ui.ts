@@ -2,18 +2,18 @@
 // to the card screen; the terms detour keeps what was typed.
 import './inscription.css';
 import { getBrowserDetails } from '../foundation/browserDetails';
-import { LANGS, variantId, type Lang } from '../foundation/language';
+import { LANGS, variantId, variantLangs, type Lang } from '../foundation/language';
 import type { Page } from '../foundation/page';
 import { sendRequest } from '../foundation/request/send.ui';
 import { browserStrings } from '../platform/device';
 import { systemAlert } from '../platform/dialogs';
-import { takeTermsDetour, writeTermsDetour, type TermsDetour } from '../records/termsDetour';
+import { takeTermsDetour, TERMS_DETOUR_TEXTS, writeTermsDetour, type TermsDetour } from '../records/termsDetour';
 import { FillCities, refreshList, saveChoices } from '../screen/cityList.ui';
 import { byId, fieldValue, HIGHLIGHT, hide, onClick, setBackground, setFieldValue, show, showWarning, WHITE } from '../screen/dom.ui';
 import { numberedAlert } from '../screen/guarded.ui';
 import { chromeVariants, openScreen, showVariants, startScreen, type VariantGroup } from '../screen/screen.ui';
 import { showsVoiceBlock } from '../screen/voiceServer';
-import { checkForm, checkLangs, cleanForm, fieldIds, FORM_FIELDS, type FormField, type FormValues, type TypedForm } from './inscriptionCheck';
+import { checkForm, cleanForm, fieldIds, FORM_FIELDS, type FormField, type FormValues, type TypedForm } from './inscriptionCheck';
 import { NO_PRECHECK_REPLY, precheckFields, readPrecheckReply, storeRegistration, type PrecheckOutcome } from './inscriptionPrecheck';
 import { registrationWords, type RegistrationWords } from './registrationTexts';
 
@@ -107,20 +107,18 @@ function checkFieldsClient(page: Page): void {
   const values = cleanForm(readTyped(page), page.lang);
   const checked = checkForm(values, W);
   if (!checked.ok) {
-    highlight(checked.fields, checkLangs(page.settings.is_multilanguage));
+    highlight(checked.fields, variantLangs(page.settings.is_multilanguage));
     warn(checked.message);
     return;
   }
   sendTestClient(page, values);
 }
 
-const DETOUR_TEXTS = ['pseudo', 'nom', 'prenom', 'Immatriculation', 'ImmatriculationConfirm', 'telephone', 'vignette'] as const;
-
 /** Keeps what was typed, as typed but trimmed, while the terms are read. */
 function saveFieldsClient(page: Page): void {
   try {
     const typed = readTyped(page);
-    const texts = Object.fromEntries(DETOUR_TEXTS.map((field) => [field, typed[field].trim()])) as Pick<TermsDetour, (typeof DETOUR_TEXTS)[number]>;
+    const texts = Object.fromEntries(TERMS_DETOUR_TEXTS.map((field) => [field, typed[field].trim()])) as Pick<TermsDetour, (typeof TERMS_DETOUR_TEXTS)[number]>;
     writeTermsDetour(page.stores.local, { ...texts, askPassword: typed.askPassword, terms: typed.terms, fleet: typed.fleet });
   } catch (error) {
     numberedAlert(21, error);
@@ -130,7 +128,7 @@ function saveFieldsClient(page: Page): void {
 function isRetourCGV(page: Page): void {
   const restored = takeTermsDetour(page.stores.local);
   if (!restored) return;
-  for (const field of DETOUR_TEXTS) setFieldValue(currentId(page, field), restored[field]);
+  for (const field of TERMS_DETOUR_TEXTS) setFieldValue(currentId(page, field), restored[field]);
   const ticks: [string, boolean][] = [
     [ASK_PASSWORD, restored.askPassword], [tickId('cgv', page.lang), restored.terms], [tickId('flotte', page.lang), restored.fleet],
   ];

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { Lang } from '../foundation/language';
-import { checkForm, checkLangs, cleanForm, fieldIds, type TypedForm } from './inscriptionCheck';
+import { variantLangs, type Lang } from '../foundation/language';
+import { checkForm, cleanForm, fieldIds, type TypedForm } from './inscriptionCheck';
 import { showsVoiceBlock } from '../screen/voiceServer';
 import { registrationWords } from './registrationTexts';
 
@@ -69,12 +69,12 @@ describe('the checks in their order', () => {
     }
     if (outcome.ok) throw new Error('the check passed');
     expect(outcome.message).toBe(W[message]);
-    expect(outcome.fields.flatMap((field) => fieldIds(field, checkLangs(true)))).toEqual(highlighted);
+    expect(outcome.fields.flatMap((field) => fieldIds(field, variantLangs(true)))).toEqual(highlighted);
   });
 
   it('a French-only build highlights the French field alone', () => {
-    expect(fieldIds('password', checkLangs(false))).toEqual(['password']);
-    expect(fieldIds('pseudo', checkLangs(true))).toEqual(['pseudo']);
+    expect(fieldIds('password', variantLangs(false))).toEqual(['password']);
+    expect(fieldIds('pseudo', variantLangs(true))).toEqual(['pseudo']);
   });
 });
 

@@ -1,6 +1,6 @@
 // The registration form's own checks: what was typed, cleaned up, then checked in a fixed
 // order where the first failure wins.
-import { LANGS, variantId, type Lang } from '../foundation/language';
+import { variantId, type Lang } from '../foundation/language';
 import { test_email } from '../foundation/utils';
 import { unlessPlaceholder } from '../screen/placeholder';
 import { cleanTelephone } from '../screen/voiceServer';
@@ -33,11 +33,6 @@ const PLATES: readonly FormField[] = ['Immatriculation', 'ImmatriculationConfirm
 /** The element ids of a field: the given languages' variants, or the one e-mail field. */
 export function fieldIds(field: FormField, langs: readonly Lang[]): string[] {
   return field === 'pseudo' ? ['pseudo'] : langs.map((lang) => variantId(field, lang, 'number'));
-}
-
-/** The languages whose variants a failed check highlights: all four in four-language builds. */
-export function checkLangs(isMultilanguage: boolean): readonly Lang[] {
-  return isMultilanguage ? LANGS : ['fr'];
 }
 
 /** At most the first two spaces go: "A B C D" keeps its last one. */

@@ -75,6 +75,7 @@ export function startWalletScreen(screen: WalletScreen): void {
   }
 
   void startScreen(screen, {
+    readyReadsProtectedValues: true,
     top(page) {
       W = walletWords(page.lang);
       page.words = W;

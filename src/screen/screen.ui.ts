@@ -31,6 +31,11 @@ export interface ScreenHooks {
   ready?(page: Page): void;
   /** The question of the sign-in screen's back key. */
   exitQuestion?(page: Page): string;
+  /**
+   * The document-ready handler reads protected values itself (the card screens: the registration's
+   * starts the account creation there), so it waits for them; the other screens draw at once.
+   */
+  readyReadsProtectedValues?: boolean;
 }
 
 export function openScreen(page: Page, target: ScreenName): void {
@@ -144,13 +149,6 @@ function markStarted(): void {
   document.documentElement.dataset.started = 'true';
 }
 
-/**
- * The screens whose document-ready handler may read protected values itself, the card screens
- * (the registration's starts the account creation there): they wait for the values before it
- * runs; the others draw at once.
- */
-const READ_PROTECTED_VALUES_WHEN_READY: readonly ScreenName[] = ['carte_credit', 'portefeuille', 'portefeuille_tmp'];
-
 /** The events held back while the protected values are read: taps and choices, whose handlers may read them. */
 const HELD_EVENTS = ['click', 'change'] as const;
 
@@ -214,7 +212,7 @@ export function startScreen(screen: ScreenName, hooks: ScreenHooks = {}): Promis
     hooks.top?.(page);
 
     await domReady();
-    if (READ_PROTECTED_VALUES_WHEN_READY.includes(screen)) await new Promise<void>((resolve) => secure.whenLoaded(resolve));
+    if (hooks.readyReadsProtectedValues) await new Promise<void>((resolve) => secure.whenLoaded(resolve));
     emulatePlaceholders();
     document.title = settings.appName;
     bindChrome(page);

@@ -1,6 +1,6 @@
 // Sign-in screen: language, city and server choice, automatic sign-in, the portal's shared
 // values, and the sign-in itself through to the main screen.
-import { LANGS, languageOf, variantId, type Lang } from '../foundation/language';
+import { LANGS, languageOf, variantId, variantLangs, type Lang } from '../foundation/language';
 import type { Page } from '../foundation/page';
 import { codeIs } from '../foundation/request/reply';
 import { sendRequest } from '../foundation/request/send.ui';
@@ -49,7 +49,7 @@ function autoBox(): HTMLInputElement | null {
 
 /** The password fields that exist in this build. */
 function passwordFields(page: Page): string[] {
-  const langs: readonly Lang[] = page.settings.is_multilanguage ? LANGS : ['fr'];
+  const langs = variantLangs(page.settings.is_multilanguage);
   return langs.map((lang) => variantId('password', lang, 'number'));
 }
 

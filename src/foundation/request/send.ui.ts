@@ -3,7 +3,7 @@
 import { systemAlert } from '../../platform/dialogs';
 import { httpSend } from '../../platform/http';
 import { startTimeout, stopTimeout, type TimerHandle } from '../../platform/timers';
-import { variantId, LANGS } from '../language';
+import { variantId, variantLangs } from '../language';
 import type { Page } from '../page';
 import { whenCodeTexts } from '../codeTexts.ui';
 import { whenLoaded } from '../store';
@@ -42,7 +42,7 @@ export function showWaitPanel(page: Page, armTimer = true): void {
 export function closeWaitPanel(page: Page): void {
   stopTimeout(waitTimer);
   const base = waitPanelBase(page.screen);
-  const langs = page.settings.is_multilanguage ? LANGS : LANGS.slice(0, 1);
+  const langs = variantLangs(page.settings.is_multilanguage);
   for (const lang of langs) document.getElementById(variantId(base, lang, 'number'))?.classList.add('hidden');
 }
 
