@@ -23,7 +23,7 @@ export interface PlaceholderTerms {
   text: string;
 }
 
-const DEVELOPER_ADDRESS = ['KelvoPark', '10 rue des Horodateurs', '69000 Lyon', 'France'];
+const DEVELOPER_ADDRESS = ['Dunar SAS', '12 rue des Horodateurs', '75000 Paris', 'France'];
 
 export const TERMS: { fr: FullTerms; nl: PlaceholderTerms; en: PlaceholderTerms; de: FullTerms } = {
   fr: {
