@@ -26,7 +26,7 @@ import { extraScriptWeights, screenWeights } from './weight';
 import { benchZones } from './zones';
 import type { BenchSteps } from './steps.entry';
 
-/** Loads per screen; the issue asks for at least 15. */
+/** At least 15 loads per screen. */
 const RUNS = Math.max(15, Number(process.env.BENCH_RUNS) || 21);
 const STEP_RUNS = 31;
 const TICK_RUNS = 31;

@@ -114,7 +114,7 @@ export async function screenStarted(page: BrowserPage): Promise<void> {
 }
 
 /** The page of a started screen whose protected values are read. */
-export const STARTED = 'html[data-started="true"]:not([data-protected-values="loading"])';
+const STARTED = 'html[data-started="true"]:not([data-protected-values="loading"])';
 
 /** Whether the screen has started, as `screenStarted` waits for it; false while the page changes. */
 export function hasStarted(page: BrowserPage): Promise<boolean> {
