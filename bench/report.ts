@@ -15,7 +15,7 @@ export interface RunFigures {
   /** The reference pages among `loads`, timed but held against no target. */
   references: string[];
   lighthouse: LighthouseScores[];
-  steps: { name: string; times: number[] | null; targetMs: number; note?: string }[];
+  steps: { name: string; times: number[]; targetMs: number; note?: string }[];
 }
 
 export interface Row {
@@ -110,7 +110,6 @@ function lighthouseRows(scores: readonly LighthouseScores[]): Row[] {
 
 function stepRows(steps: RunFigures['steps']): Row[] {
   return steps.map((s) => {
-    if (!s.times) return { measure: 'step', item: s.name, figure: 'not built yet', target: `< ${ms(s.targetMs, 1)}`, met: '-', detail: s.note ?? '' };
     const m = median(s.times);
     const digits = s.targetMs < 5 ? 3 : 1;
     return {

@@ -4,7 +4,7 @@ import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
-import { screenStarted, startApp, type App } from '../e2e/harness';
+import { screenAt, screenStarted, startApp, type App } from '../e2e/harness';
 import { openLogin, signInByHand } from '../e2e/signin';
 import { DEMO_ACCOUNT } from '../sandbox/server';
 import { signinResult } from '../sandbox/signinReply';
@@ -26,7 +26,7 @@ import { extraScriptWeights, screenWeights } from './weight';
 import { benchZones } from './zones';
 import type { BenchSteps } from './steps.entry';
 
-/** Loads per screen; the issue asks for at least 15. */
+/** At least 15 loads per screen. */
 const RUNS = Math.max(15, Number(process.env.BENCH_RUNS) || 21);
 const STEP_RUNS = 31;
 const TICK_RUNS = 31;
@@ -54,7 +54,7 @@ function platformReadyAtLoad(): void {
 async function signInWithZones(page: Page, app: App, zones: number): Promise<void> {
   await openLogin(page, app.httpUrl('login'));
   await signInByHand(page, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
-  await page.waitForURL(/parking\/parking\.html/);
+  await page.waitForURL(screenAt('parking'));
   await screenStarted(page);
   const before = await page.evaluate(() => ({ ...localStorage }));
   const store = new MemoryStore(before);

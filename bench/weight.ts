@@ -4,9 +4,8 @@ import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Metafile } from 'esbuild';
-import { codeTextsScript, LOADED_CODE_LANGS } from '../src/foundation/codeMessages';
-import { SCREEN_NAMES, screenFile, screenFolder, type ScreenName } from '../src/foundation/screens';
-import { ADVERT_SCRIPT } from '../src/parking/advertScript';
+import { EXTRA_SCRIPTS } from '../scripts/build';
+import { SCREEN_NAMES, screenFile, type ScreenName } from '../src/foundation/screens';
 
 export interface ScreenWeight {
   screen: ScreenName;
@@ -65,24 +64,7 @@ export interface ScriptWeight {
   js: number;
 }
 
-/**
- * The scripts a page loads beside its own when it needs them: the code messages in another
- * language than French, which a page of that language loads too, and the main screen's advert
- * sanitiser.
- */
-export async function extraScriptWeights(www: string): Promise<ScriptWeight[]> {
-  const weights: ScriptWeight[] = [];
-  for (const lang of LOADED_CODE_LANGS) {
-    const { file } = codeTextsScript(lang);
-    weights.push({
-      file, js: await gzipSize(path.join(www, file)),
-      detail: `the reply code messages in "${lang}", loaded beside its own script by a page shown in that language`,
-    });
-  }
-  const advert = path.join(screenFolder('parking'), ADVERT_SCRIPT.file);
-  weights.push({
-    file: advert, js: await gzipSize(path.join(www, advert)),
-    detail: 'the advert\'s sanitiser (DOMPurify), loaded beside its own script by the main screen when an advert is stored and the edition shows it',
-  });
-  return weights;
+/** The scripts a page loads beside its own when it needs them, as the build writes them. */
+export function extraScriptWeights(www: string): Promise<ScriptWeight[]> {
+  return Promise.all(EXTRA_SCRIPTS.map(async ({ file, detail }) => ({ file, js: await gzipSize(path.join(www, file)), detail })));
 }

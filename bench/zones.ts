@@ -1,5 +1,6 @@
 // Tariff zones of a made-up city, as the service sends them in the sign-in reply: as many as
 // the benchmark asks for, each with its price steps and four languages of texts.
+import { outline, quarterSteps } from '../sandbox/seedZones';
 import type { Zone } from '../sandbox/state';
 
 const COLOURS = ['red', 'orange', 'green', 'blue', 'purple', 'yellow', 'grey', 'brown'];
@@ -7,9 +8,6 @@ const COLOURS = ['red', 'orange', 'green', 'blue', 'purple', 'yellow', 'grey', '
 export function benchZones(count: number, stepsEach: number): Zone[] {
   return Array.from({ length: count }, (_, i): Zone => {
     const n = i + 1;
-    const lat = 45.70 + i * 0.001;
-    const lon = 4.80 + i * 0.001;
-    const half = 0.0004;
     return {
       tarif_id: String(5000 + n),
       zone_name: `Zone ${n} - Rue de la République`,
@@ -31,14 +29,13 @@ export function benchZones(count: number, stepsEach: number): Zone[] {
       duree_min: 15,
       duree_max: stepsEach * 15,
       color: COLOURS[i % COLOURS.length] as string,
-      gps_latitude: [lat, lat + half, lat + half, lat - half, lat - half].map((v) => v.toFixed(6)).join(';'),
-      gps_longitude: [lon, lon - half, lon + half, lon + half, lon - half].map((v) => v.toFixed(6)).join(';'),
+      ...outline([45.70 + i * 0.001, 4.80 + i * 0.001, 0.0004]),
       liste_forfaits: i % 3 === 0 ? '1;2;3' : '',
       duree_forfaits: i % 3 === 0 ? '1440;10080;43200' : '',
       gratuite_sp: i % 4 === 0 ? 30 : 0,
       tarif_num: (i % 12) + 1,
       duree_fps: 90,
-      steps: Array.from({ length: stepsEach }, (_, j) => ({ min: (j + 1) * 15, cts: (j + 1) * 50 })),
+      steps: quarterSteps(50, stepsEach * 15),
     };
   });
 }

@@ -1,17 +1,10 @@
 import { describe, expect, test } from 'vitest';
 import { DEMO_ACCOUNT, SECOND_ACCOUNT } from '../sandbox/server';
 import { DEMO_COUPONS } from '../sandbox/seed';
-import { screenFile, type ScreenName } from '../src/foundation/screens';
-import { describeInBrowser, freshPhone, localStorageOf, screenStarted, useApp, useBrowser, type App, type Phone } from './harness';
+import type { ScreenName } from '../src/foundation/screens';
+import { describeInBrowser, doubleTap, freshPhone, localStorageOf, screenAt, screenStarted, useApp, useBrowser, type App, type Phone } from './harness';
+import { fieldsOf, requestsTo } from './parkingScreen';
 import { backgroundOf, digestOf, openLogin, PINK, signInByHand } from './signin';
-
-const at = (screen: ScreenName) => new RegExp(`/${screenFile(screen).replace('.', '\\.')}$`);
-
-function requestsTo(app: App, endpoint: string) {
-  return app.sandbox.control.requests().filter((request) => request.path.endsWith(`/${endpoint}.php`));
-}
-
-const fieldsOf = (request: { fields: [string, string][] } | undefined) => Object.fromEntries(request?.fields ?? []);
 
 describeInBrowser('account screens', () => {
   const browserOf = useBrowser();
@@ -23,7 +16,7 @@ describeInBrowser('account screens', () => {
     const account = options.account ?? DEMO_ACCOUNT;
     await openLogin(phone.page, app.httpUrl('login'));
     await signInByHand(phone.page, account.email, account.password, { lang });
-    await phone.page.waitForURL(at('parking'));
+    await phone.page.waitForURL(screenAt('parking'));
     await open(phone, app, screen);
     app.sandbox.control.clearRequests();
     return phone;
@@ -33,15 +26,6 @@ describeInBrowser('account screens', () => {
     await phone.page.goto(app.httpUrl(screen));
     await screenStarted(phone.page);
     await phone.page.waitForSelector('.wait-panel:not(.hidden)', { state: 'detached', timeout: 5000 }).catch(() => undefined);
-  }
-
-  /** Two clicks on the button in one go, as a quick double tap gives them. */
-  async function doubleTap(phone: Phone, selector: string): Promise<void> {
-    await phone.page.evaluate((s) => {
-      const button = document.querySelector<HTMLButtonElement>(s);
-      button?.click();
-      button?.click();
-    }, selector);
   }
 
   describe('account screen, card data typed in the app, coupons', () => {
@@ -57,7 +41,7 @@ describeInBrowser('account screens', () => {
       await page.click('#password');
       await page.keyboard.type('nouveau123');
       app.sandbox.control.fail({ endpoint: 'sendEditionClient', kind: 'delay', delayMs: 300 });
-      await doubleTap(phone, '#boutons_cb_fr [data-update]');
+      await doubleTap(phone.page, '#boutons_cb_fr [data-update]');
       await expect.poll(() => phone.dialogs).toEqual(['Profil mis à jour.']);
 
       const sent = requestsTo(app, 'sendEditionClient');
@@ -74,7 +58,7 @@ describeInBrowser('account screens', () => {
 
       await openLogin(page, app.httpUrl('login'));
       await signInByHand(page, 'camille@kelvopark.test', 'nouveau123');
-      await page.waitForURL(at('parking'));
+      await page.waitForURL(screenAt('parking'));
       expect(await localStorageOf(page)).toMatchObject({ isLogged: '1', nom: 'Martin-Dubois' });
       await phone.context.close();
     });
@@ -110,7 +94,7 @@ describeInBrowser('account screens', () => {
 
       await page.fill('#coupon', DEMO_COUPONS.valid);
       app.sandbox.control.fail({ endpoint: 'sendCrediterCoupon', kind: 'delay', delayMs: 300 });
-      await doubleTap(phone, '#coupon_row_fr [data-coupon]');
+      await doubleTap(phone.page, '#coupon_row_fr [data-coupon]');
       await expect.poll(() => phone.dialogs).toEqual(['Coupon de 5.00 € crédité !']);
       expect(requestsTo(app, 'sendCrediterCoupon')).toHaveLength(1);
       expect(fieldsOf(requestsTo(app, 'sendCrediterCoupon')[0])).toMatchObject({ num_coupon: DEMO_COUPONS.valid, num_imma: '' });
@@ -143,7 +127,7 @@ describeInBrowser('account screens', () => {
 
       phone.confirmAnswer = true;
       app.sandbox.control.fail({ endpoint: 'sendDisableWallet', kind: 'delay', delayMs: 300 });
-      await doubleTap(phone, '#b-delete_fr');
+      await doubleTap(phone.page, '#b-delete_fr');
       await expect.poll(() => phone.dialogs.at(-1)).toBe('Votre carte bancaire a bien été effacée !');
       const removals = requestsTo(app, 'sendDisableWallet');
       expect(removals).toHaveLength(1);
@@ -215,7 +199,7 @@ describeInBrowser('account screens', () => {
       expect(await localStorageOf(page)).toMatchObject({ jsSelectedZoneId: '902', jsSelectedZoneText: 'Station & Haven', jsSelectedPlate: 'EF-456-GH' });
 
       await page.click('#b-imma_nl');
-      await page.waitForURL(at('immatriculation'));
+      await page.waitForURL(screenAt('immatriculation'));
       await phone.context.close();
     });
 
@@ -227,7 +211,7 @@ describeInBrowser('account screens', () => {
       await page.fill('#new_imma', ' ab 12 cd ');
       await page.fill('#new_imma_confirm', 'AB12CD');
       app.sandbox.control.fail({ endpoint: 'sendCreationVehicule', kind: 'delay', delayMs: 300 });
-      await doubleTap(phone, '#boutons_imma_fr [data-add-plate]');
+      await doubleTap(phone.page, '#boutons_imma_fr [data-add-plate]');
       await expect.poll(() => page.locator('[data-close-plate]').count()).toBe(3);
       expect(requestsTo(app, 'sendCreationVehicule')).toHaveLength(1);
       expect(fieldsOf(requestsTo(app, 'sendCreationVehicule')[0])).toMatchObject({ num_imma: 'AB12CD', etat: 'complet', is_edition: '0', is_kelvoapp: '1' });
@@ -237,7 +221,7 @@ describeInBrowser('account screens', () => {
       const passEnd = afterAdd.plaques_client_forfait?.split(';')[1];
 
       app.sandbox.control.fail({ endpoint: 'sendCreationVehicule', kind: 'delay', delayMs: 300 });
-      await doubleTap(phone, '#imma_0');
+      await doubleTap(phone.page, '#imma_0');
       await expect.poll(() => page.locator('[data-close-plate]').count()).toBe(2);
       const closes = requestsTo(app, 'sendCreationVehicule').slice(1);
       expect(closes).toHaveLength(1);
@@ -249,7 +233,7 @@ describeInBrowser('account screens', () => {
       // The next sign-in lists the plates the service kept.
       await openLogin(page, app.httpUrl('login'));
       await signInByHand(page, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
-      await page.waitForURL(at('parking'));
+      await page.waitForURL(screenAt('parking'));
       expect((await localStorageOf(page)).plaques_client).toBe('EF-456-GH;AB12CD');
       await phone.context.close();
     });

@@ -2,7 +2,7 @@
 import type { Browser } from 'playwright-core';
 import { DEMO_ACCOUNT } from '../sandbox/server';
 import type { FakeBridgeOptions } from './fakeBridge';
-import { freshPhone, openPhone, screenStarted, type App, type Phone } from './harness';
+import { freshPhone, openPhone, screenAt, screenStarted, type App, type Phone } from './harness';
 import { openLogin, signInByHand } from './signin';
 
 /** A phone signed in by hand in browser mode, on the main screen. */
@@ -17,7 +17,7 @@ export async function signedInPhone(
   await phone.page.waitForFunction(() => (document.getElementById('city_id') as HTMLSelectElement | null)?.options.length === 3);
   await phone.page.selectOption('#city_id', options.city ?? (app.settings.is_proxy ? 'kelvopark' : '1'));
   await signInByHand(phone.page, account.email, account.password, { lang: options.lang });
-  await phone.page.waitForURL(/\/parking\/parking\.html$/);
+  await phone.page.waitForURL(screenAt('parking'));
   return phone;
 }
 

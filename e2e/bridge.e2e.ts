@@ -1,11 +1,9 @@
 import { expect, test } from 'vitest';
 import { DEMO_ACCOUNT } from '../sandbox/server';
 import { PROTECTED_KEYS } from '../src/foundation/store';
-import { describeInBrowser, localStorageOf, openPhone, screenStarted, useApp, useBrowser, type Phone } from './harness';
+import { describeInBrowser, localStorageOf, openPhone, screenAt, screenStarted, useApp, useBrowser, type Phone } from './harness';
 import type { FakeBridgeOptions } from './fakeBridge';
 import { digestOf, dismissNotice, signInByHand } from './signin';
-
-const PARKING = /\/parking\/parking\.html$/;
 
 describeInBrowser('the plug-in bridge in the app', () => {
   const appOf = useApp('sandbox');
@@ -30,7 +28,7 @@ describeInBrowser('the plug-in bridge in the app', () => {
       p.bridge?.secure.set('login_auto', DEMO_ACCOUNT.email);
       p.bridge?.secure.set('password_auto', digest);
     });
-    await phone.page.waitForURL(PARKING);
+    await phone.page.waitForURL(screenAt('parking'));
     const signin = appOf().sandbox.control.requests().find((r) => r.path.endsWith('/sendAccesLogin.php'));
     expect(Object.fromEntries(signin?.fields ?? [])).toMatchObject({ email: DEMO_ACCOUNT.email, password_email: digest });
 
@@ -54,7 +52,7 @@ describeInBrowser('the plug-in bridge in the app', () => {
     await phone.page.waitForFunction(() => localStorage.getItem('isLogged') === '0');
     await dismissNotice(phone.page);
     await signInByHand(phone.page, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password, { auto: true });
-    await phone.page.waitForURL(PARKING);
+    await phone.page.waitForURL(screenAt('parking'));
     expect(phone.bridge?.secure.size).toBe(0);
     expect(new Set(phone.bridge?.log.map((c) => c.name))).toEqual(new Set(['SecureStorage.init']));
     const stored = await localStorageOf(phone.page);
@@ -64,7 +62,7 @@ describeInBrowser('the plug-in bridge in the app', () => {
     // The next start signs in by itself from the encrypted values.
     appOf().sandbox.control.clearRequests();
     await phone.page.goto(appOf().fileUrl('login'));
-    await phone.page.waitForURL(PARKING);
+    await phone.page.waitForURL(screenAt('parking'));
     expect(appOf().sandbox.control.requests().filter((r) => r.path.endsWith('/sendAccesLogin.php'))).toHaveLength(1);
     await phone.context.close();
   });

@@ -2,12 +2,11 @@ import { beforeEach, describe, expect, test } from 'vitest';
 import type { Page as BrowserPage } from 'playwright-core';
 import { md5 } from '../src/foundation/digest';
 import type { Lang } from '../src/foundation/language';
-import { screenFile, type ScreenName } from '../src/foundation/screens';
 import { carteCreditWords } from '../src/registration/carteCreditTexts';
-import { describeInBrowser, freshPhone, localStorageOf, openPhone, screenStarted, useApp, useBrowser, type App, type Phone } from './harness';
+import { describeInBrowser, freshPhone, localStorageOf, openPhone, screenAt, screenStarted, useApp, useBrowser, type App, type Phone } from './harness';
+import { fieldNames, fieldsOf, requestsTo } from './parkingScreen';
 import { backgroundOf, PINK, WHITE } from './signin';
 
-const at = (screen: ScreenName) => new RegExp(`/${screenFile(screen).replace('.', '\\.')}$`);
 const N: Record<Lang, string> = { fr: '', nl: '2', en: '3', de: '4' };
 const FR = carteCreditWords('fr');
 
@@ -22,10 +21,6 @@ interface Motorist {
   sticker?: string;
   city?: string;
 }
-
-const requestsTo = (app: App, endpoint: string) => app.sandbox.control.requests().filter((r) => r.path.endsWith(`/${endpoint}.php`));
-const namesOf = (request: { fields: [string, string][] } | undefined) => request?.fields.map(([name]) => name);
-const fieldsOf = (request: { fields: [string, string][] } | undefined) => Object.fromEntries(request?.fields ?? []);
 
 /** Fills the registration form and waits until the card screen has started. */
 async function register(page: BrowserPage, app: App, who: Motorist, lang: Lang = 'fr', fileUrl = false): Promise<void> {
@@ -43,7 +38,7 @@ async function register(page: BrowserPage, app: App, who: Motorist, lang: Lang =
   if (who.sticker) await page.fill(`#vignette${n}`, who.sticker);
   await page.check(`#cgv${n}`);
   await page.click(`#continuer_${lang} button`);
-  await page.waitForURL(at('carte_credit'));
+  await page.waitForURL(screenAt('carte_credit'));
   await screenStarted(page);
 }
 
@@ -98,12 +93,12 @@ describeInBrowser('card registration', () => {
       app.sandbox.control.clearRequests();
       await typeCard(page, 'fr', { type: 'MASTERCARD' });
       await validate(page, 'fr');
-      await page.waitForURL(at('parking'));
+      await page.waitForURL(screenAt('parking'));
       expect(phone.dialogs).toEqual([FR.W_compte_cree]);
 
       const [customer] = requestsTo(app, 'sendCreationClient');
       expect(customer?.path).toBe('/K7000/KelvoPark/json/send/sendCreationClient.php');
-      expect(namesOf(customer)).toEqual([
+      expect(fieldNames(customer)).toEqual([
         'username', 'password', 'secret', 'civilite', 'nom', 'nom_jeune_fille', 'prenom', 'raison_sociale', 'code_naf', 'abo_type_id', 'activite_id',
         'no_rue', 'cplt_adresse', 'cp', 'ville', 'num_taxe_habitation', 'date_bail', 'num_siren', 'telephone', 'mobile', 'email', 'password_email',
         'rue_id', 'is_derogation', 'rue', 'id_chgt_adresse', 'is_test', 'etat', 'commentaire', 'is_client_simplifie', 'is_ask_password',
@@ -163,7 +158,7 @@ describeInBrowser('card registration', () => {
       expect(requestsTo(app, 'sendCreationClient')).toHaveLength(0);
 
       await page.click('#b-sans-CB_nl button');
-      await page.waitForURL(at('parking'));
+      await page.waitForURL(screenAt('parking'));
       expect(phone.dialogs).toEqual([NL.W_cb_ulterieure]);
       expect(requestsTo(app, 'sendCreationWallet')).toHaveLength(0);
       expect(await localStorageOf(page)).toMatchObject({ isLogged: '1', pseudo: 'nl@kelvopark.test', wallet_id: '' });
@@ -184,7 +179,7 @@ describeInBrowser('card registration', () => {
         validateButton?.click();
         withoutCard?.click();
       });
-      await page.waitForURL(at('parking'));
+      await page.waitForURL(screenAt('parking'));
       expect(requestsTo(app, 'sendCreationClient')).toHaveLength(1);
       expect(requestsTo(app, 'sendCreationVehicule')).toHaveLength(1);
       expect(requestsTo(app, 'sendCreationWallet')).toHaveLength(1);
@@ -198,7 +193,7 @@ describeInBrowser('card registration', () => {
       await register(page, app, { email: 'refused@kelvopark.test' });
       await typeCard(page, 'fr', { number: '4000000000000028' });
       await validate(page, 'fr');
-      await page.waitForURL(at('parking'));
+      await page.waitForURL(screenAt('parking'));
       // The provider's own texts stay text, markup characters included.
       expect(phone.dialogs).toEqual(['Erreur Payline n°02305 : <b>Card refused</b> (Contract & card do not match)', FR.W_erreur_cb]);
       expect(await localStorageOf(page)).toMatchObject({ isLogged: '1', pseudo: 'refused@kelvopark.test', wallet_id: '', card_number: '' });
@@ -212,7 +207,7 @@ describeInBrowser('card registration', () => {
       await typeCard(page, 'fr');
       app.sandbox.control.fail({ endpoint: 'sendCreationClient', kind: 'reset' });
       await validate(page, 'fr');
-      await page.waitForURL(at('login'));
+      await page.waitForURL(screenAt('login'));
       expect(phone.dialogs[0]).toBe(FR.W_error_connexion);
       expect(requestsTo(app, 'sendCreationVehicule')).toHaveLength(0);
       await expectCardKeptNowhere(phone);
@@ -239,7 +234,7 @@ describeInBrowser('card registration', () => {
       app.sandbox.control.clearRequests();
       await typeCard(page, 'fr', { type: 'VISA' });
       await validate(page, 'fr');
-      await page.waitForURL(/\/parking\/parking\.html$/);
+      await page.waitForURL(screenAt('parking'));
       expect(phone.dialogs).toEqual([FR.W_compte_cree]);
 
       const [edit] = requestsTo(app, 'sendEditionClient');
@@ -274,12 +269,12 @@ describeInBrowser('card registration', () => {
       expect(await localStorageOf(page)).toMatchObject({ selected_city_name: 'Kelvo &amp; Park' });
       await typeCard(page, 'fr');
       await validate(page, 'fr');
-      await page.waitForURL(at('parking'));
+      await page.waitForURL(screenAt('parking'));
       const [customer] = requestsTo(app, 'sendCreationClient');
       expect(customer?.path).toBe('/legacy/sendCreationClient.php');
       expect(fieldsOf(customer)).toMatchObject({ nom: 'Durand et Fils', ville: 'Kelvo et Park', commentaire: 'KelvoApp 4.3.0a-WY', city_id: 'kelvopark' });
       expect(customer?.body).toContain('&ville=Kelvo%20et%20Park&');
-      expect(namesOf(customer)?.at(-1)).toBe('city_id');
+      expect(fieldNames(customer)?.at(-1)).toBe('city_id');
       await phone.context.close();
     });
   });
@@ -299,8 +294,8 @@ describeInBrowser('card registration', () => {
       expect(await page.textContent('.kit-title')).toBe('KelvoPark');
       expect(await page.textContent('.kit-message')).toBe('Pensez à mettre votre vignette Zarniderrière votre pare-brise !');
       await page.clock.runFor(4900);
-      expect(page.url()).toMatch(at('carte_credit'));
-      await Promise.all([page.waitForURL(at('login')), page.clock.runFor(200)]);
+      expect(page.url()).toMatch(screenAt('carte_credit'));
+      await Promise.all([page.waitForURL(screenAt('login')), page.clock.runFor(200)]);
       await phone.context.close();
     });
   });
@@ -334,7 +329,7 @@ describeInBrowser('card registration', () => {
       await provider.click('button[value="register"]');
       await provider.waitForSelector('text=Votre carte est enregistrée.');
       await page.click('#b-fin-wallet_fr button');
-      await page.waitForURL(at('parking'));
+      await page.waitForURL(screenAt('parking'));
       expect(phone.dialogs).toEqual([]);
       const [registration] = app.sandbox.control.providerPages();
       expect(await localStorageOf(page)).toMatchObject({
@@ -358,7 +353,7 @@ describeInBrowser('card registration', () => {
 
       app.sandbox.control.fail({ endpoint: 'sendWebWalletStatus', kind: 'reset' });
       await page.click('#b-fin-wallet_fr button');
-      await page.waitForURL(at('parking'));
+      await page.waitForURL(screenAt('parking'));
       expect(phone.dialogs).toEqual([FR.W_verification_cb1, FR.W_error_connexion, FR.W_verification_cb2]);
       expect(requestsTo(app, 'sendWebWalletStatus').map((r) => fieldsOf(r).client_id)).toEqual(['2002', '2002', '2002']);
       await phone.context.close();
@@ -381,7 +376,7 @@ describeInBrowser('card registration', () => {
       expect(await localStorageOf(page)).not.toHaveProperty('is_connexion_auto');
 
       await page.click('#b-sans-CB-web_fr button');
-      await page.waitForURL(at('parking'));
+      await page.waitForURL(screenAt('parking'));
       expect(phone.dialogs).toEqual([FR.W_erreur_cb]);
       expect(await localStorageOf(page)).toMatchObject({ isLogged: '1', pseudo: 'nocard@kelvopark.test', plaques_client: 'AB12CD', wallet_id: '' });
       await phone.context.close();
@@ -393,7 +388,7 @@ describeInBrowser('card registration', () => {
       const { page } = phone;
       app.sandbox.control.fail({ endpoint: 'sendCreationWebWallet', kind: 'code', code: 1, result: { walletId: '00002002001', redirectURL: 'http://pay.example/wallet?t=1' } });
       await register(page, app, { email: 'plain@kelvopark.test', city: '1' });
-      await page.waitForURL(at('login'));
+      await page.waitForURL(screenAt('login'));
       expect(phone.dialogs).toEqual([FR.W_erreur_cb]);
       expect(await localStorageOf(page)).toMatchObject({ client_id_web_wallet: '-1', payline_url: '', email_inscription: 'plain@kelvopark.test' });
       expect(phone.context.pages()).toHaveLength(1);

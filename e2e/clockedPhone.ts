@@ -4,15 +4,13 @@ import type { Browser } from 'playwright-core';
 import { expect } from 'vitest';
 import { DEMO_ACCOUNT } from '../sandbox/server';
 import type { FakeBridgeOptions } from './fakeBridge';
-import { hasStarted, localStorageOf, openPhone, type App, type AppOptions, type Phone } from './harness';
-import { PARKING, requestsTo, settled, type Mode, type ScreenLang } from './parkingScreen';
+import { hasStarted, localStorageOf, openPhone, screenAt, type App, type AppOptions, type Phone } from './harness';
+import { LOCALES, requestsTo, settled, type Mode, type ScreenLang } from './parkingScreen';
 import { dismissNotice, signInByHand } from './signin';
 
 /** The sandbox's time when a test starts: a weekday morning, far from midnight. */
 export const BASE = new Date(2031, 2, 14, 10, 0, 0).getTime();
 export const SANDBOX_CLOCK: AppOptions = { now: () => new Date(BASE) };
-
-const LOCALES: Record<ScreenLang, string> = { fr: 'fr-FR', nl: 'nl-BE', en: 'en-GB', de: 'de-DE' };
 
 export interface ClockedPhone extends Phone {
   app: App;
@@ -61,11 +59,11 @@ const started = (phone: Phone) => hasStarted(phone.page);
  */
 export async function reachParking(phone: ClockedPhone, mode: Mode): Promise<void> {
   if (mode === 'browser') {
-    await phone.page.waitForURL(PARKING);
+    await phone.page.waitForURL(screenAt('parking'));
     await expect.poll(() => started(phone)).toBe(true);
     return;
   }
-  await phone.passUntil(async () => PARKING.test(phone.page.url()) && await started(phone), 10);
+  await phone.passUntil(async () => screenAt('parking').test(phone.page.url()) && await started(phone), 10);
 }
 
 /** Signs in by hand as the demo account, on a phone and a sandbox at their starting time. */
@@ -98,13 +96,16 @@ export function answerConfirmations(phone: Phone, answer: (message: string) => b
   Object.defineProperty(phone, 'confirmAnswer', { get: () => answer(phone.dialogs[phone.dialogs.length - 1] ?? '') });
 }
 
-/** Presses a start button and waits until its request has ended. */
-export async function pressStart(phone: ClockedPhone, button = '#start'): Promise<void> {
-  const before = requestsTo(phone.app, 'sendTrxStart').length;
+/** Presses a button and waits until the request it sends to `endpoint` has ended. */
+export async function press(phone: ClockedPhone, button: string, endpoint: string): Promise<void> {
+  const before = requestsTo(phone.app, endpoint).length;
   await phone.page.click(button);
-  await expect.poll(() => requestsTo(phone.app, 'sendTrxStart').length).toBe(before + 1);
+  await expect.poll(() => requestsTo(phone.app, endpoint).length).toBe(before + 1);
   await settled(phone.page);
 }
+
+/** Presses a start button and waits until its request has ended. */
+export const pressStart = (phone: ClockedPhone, button = '#start') => press(phone, button, 'sendTrxStart');
 
 export const stored = (phone: ClockedPhone) => localStorageOf(phone.page);
 

@@ -1,8 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import { screenFile, type ScreenName } from '../src/foundation/screens';
-import { describeInBrowser, freshPhone, localStorageOf, openPhone, pressBackKey, screenStarted, useApp, useBrowser } from './harness';
-
-const page = (screen: ScreenName) => new RegExp(`/${screenFile(screen).replace('.', '\\.')}$`);
+import type { ScreenName } from '../src/foundation/screens';
+import { describeInBrowser, freshPhone, localStorageOf, openPhone, pressBackKey, screenAt, screenStarted, useApp, useBrowser } from './harness';
 
 describeInBrowser('page conventions', () => {
   const appOf = useApp('sandbox');
@@ -24,7 +22,7 @@ describeInBrowser('page conventions', () => {
       const holdPreparation = () => appOf().sandbox.control.fail({ endpoint: 'sendCreationWebWallet', kind: 'delay', delayMs: 3000 });
       const phone = await visit(screen, { isLogged: '1', my_current_page: 'parking' }, screen.startsWith('portefeuille') ? holdPreparation : undefined);
       await screenStarted(phone.page);
-      expect(phone.page.url()).toMatch(page(screen));
+      expect(phone.page.url()).toMatch(screenAt(screen));
       expect((await localStorageOf(phone.page)).my_current_page).toBe(screen);
       await phone.context.close();
     });
@@ -39,7 +37,7 @@ describeInBrowser('page conventions', () => {
       ['fin', { isLogged: '1', my_current_page: 'running' }, 'login', { do_not_login: '1', isLogged: '0' }],
     ] as const)('%s after %j opens %s', async (screen, stored, target, expected) => {
       const phone = await visit(screen, stored);
-      await phone.page.waitForURL(page(target));
+      await phone.page.waitForURL(screenAt(target));
       await screenStarted(phone.page);
       const after = await localStorageOf(phone.page);
       expect(after).toMatchObject(expected);
@@ -50,7 +48,7 @@ describeInBrowser('page conventions', () => {
     test('the receipt stays when it follows a running transaction', async () => {
       const phone = await visit('fin', { isLogged: '1', my_current_page: 'running', duree_payee: '30' });
       await screenStarted(phone.page);
-      expect(phone.page.url()).toMatch(page('fin'));
+      expect(phone.page.url()).toMatch(screenAt('fin'));
       expect(await localStorageOf(phone.page)).toMatchObject({ duree_payee: '30', my_current_page: 'fin' });
       await phone.context.close();
     });
@@ -60,7 +58,7 @@ describeInBrowser('page conventions', () => {
       const holdCreation = () => appOf().sandbox.control.fail({ endpoint: 'sendCreationClient', kind: 'delay', delayMs: 3000 });
       const phone = await visit(screen, { isLogged: '0', my_current_page: 'running' }, screen === 'carte_credit' ? holdCreation : undefined);
       await screenStarted(phone.page);
-      expect(phone.page.url()).toMatch(page(screen));
+      expect(phone.page.url()).toMatch(screenAt(screen));
       expect((await localStorageOf(phone.page)).my_current_page).toBe(screen);
       await phone.context.close();
     });
@@ -98,7 +96,7 @@ describeInBrowser('page conventions', () => {
       ['bingmap', 'parking'], ['portefeuille_tmp', 'parking'], ['immatriculation', 'favoris'], ['portefeuille', 'compte'],
     ])('%s opens %s', async (screen, target) => {
       const phone = await pressOn(screen);
-      await phone.page.waitForURL(page(target));
+      await phone.page.waitForURL(screenAt(target));
       // The registration form takes the flag back as it starts: it is seen as it is written.
       if (screen === 'cgv') await expect.poll(() => phone.storageWrites).toContainEqual(['is_retour_cgv', '1']);
       await phone.context.close();
@@ -107,7 +105,7 @@ describeInBrowser('page conventions', () => {
     test.each<ScreenName>(['index', 'parking', 'fin'])('%s swallows the key', async (screen) => {
       const phone = await pressOn(screen);
       await phone.page.waitForTimeout(250);
-      expect(phone.page.url()).toMatch(page(screen === 'index' ? 'index' : screen));
+      expect(phone.page.url()).toMatch(screenAt(screen === 'index' ? 'index' : screen));
       await phone.context.close();
     });
 
@@ -116,14 +114,14 @@ describeInBrowser('page conventions', () => {
       await expect.poll(() => phone.dialogs).toContain('Voulez-vous quitter l\'application ?');
       await phone.page.waitForTimeout(100);
       expect(phone.bridge?.calls).toEqual(calls);
-      expect(phone.page.url()).toMatch(page('login'));
+      expect(phone.page.url()).toMatch(screenAt('login'));
       await phone.context.close();
     });
 
     test('on an iPhone nothing is bound', async () => {
       const phone = await pressOn('password', { platform: 'iOS' });
       await phone.page.waitForTimeout(250);
-      expect(phone.page.url()).toMatch(page('password'));
+      expect(phone.page.url()).toMatch(screenAt('password'));
       await phone.context.close();
     });
   });

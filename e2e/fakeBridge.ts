@@ -1,7 +1,7 @@
 // A stand-in for the phone's plug-in bridge in app-mode tests (pages loaded from file:). It
 // defines the globals of the published plug-ins, records every call with its arguments and
 // answers from a script that the test may change while the page runs.
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext } from 'playwright-core';
 
 /** The background service's flags, as its status record reports them. */
 export interface FakeServiceState {
@@ -244,9 +244,4 @@ export async function installFakeBridge(context: BrowserContext, options: FakeBr
     plugins: options.plugins ?? true,
   } satisfies PageOptions);
   return bridge;
-}
-
-/** Fires the platform's ready event now, for a bridge whose event comes late or never by itself. */
-export async function fireDeviceReady(page: Page): Promise<void> {
-  await page.evaluate(() => document.dispatchEvent(new Event('deviceready')));
 }

@@ -19,6 +19,11 @@ export const describeInBrowser = CHROMIUM ? describe : describe.skip;
 
 export const PORTAL_PREFIX = '/K7000/KelvoPark';
 
+/** Matches the address of a screen's page, served or loaded from the built files. */
+export function screenAt(screen: ScreenName): RegExp {
+  return new RegExp(`/${screenFile(screen).replace('.', '\\.')}$`);
+}
+
 export interface App {
   sandbox: Sandbox;
   settings: Settings;
@@ -109,11 +114,27 @@ export async function screenStarted(page: BrowserPage): Promise<void> {
 }
 
 /** The page of a started screen whose protected values are read. */
-export const STARTED = 'html[data-started="true"]:not([data-protected-values="loading"])';
+const STARTED = 'html[data-started="true"]:not([data-protected-values="loading"])';
 
 /** Whether the screen has started, as `screenStarted` waits for it; false while the page changes. */
 export function hasStarted(page: BrowserPage): Promise<boolean> {
   return page.evaluate((selector) => document.querySelector(selector) !== null, STARTED).catch(() => false);
+}
+
+/** Two presses faster than the screen can answer: the second lands before the wait panel covers the button. */
+export function doubleTap(page: BrowserPage, button: string): Promise<void> {
+  return page.$eval(button, (b: HTMLElement) => {
+    b.click();
+    b.click();
+  });
+}
+
+/** Moves a slider to `value` as a finger does, the screen told by its input event. */
+export function setRange(page: BrowserPage, id: string, value: number): Promise<void> {
+  return page.$eval(`#${id}`, (slider: HTMLInputElement, to) => {
+    slider.value = String(to);
+    slider.dispatchEvent(new Event('input'));
+  }, value);
 }
 
 /** Local storage of the page's origin, as a plain object. */

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { appPhone, recordWindowOpens } from './accountInfo';
-import { describeInBrowser, freshPhone, pressBackKey, screenStarted, useApp, useBrowser, type App, type Phone } from './harness';
+import { describeInBrowser, freshPhone, pressBackKey, screenAt, screenStarted, useApp, useBrowser, type App, type Phone } from './harness';
 
 const LANGS = ['fr', 'nl', 'en', 'de'];
 const SITE = 'https://www.kelvopark.invalid/';
@@ -87,7 +87,7 @@ describeInBrowser('help', () => {
       await phone.page.click('#aide_fr [data-cgu]');
       expect(await phone.page.textContent('#cgu_fr .tb-title')).toBe('CGU');
       await pressBackKey(phone.page);
-      await phone.page.waitForURL(/\/parking\/parking\.html$/);
+      await phone.page.waitForURL(screenAt('parking'));
       await phone.context.close();
     });
 

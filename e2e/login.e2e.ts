@@ -1,15 +1,9 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import { DEMO_ACCOUNT, NO_PLATE_ACCOUNT, SECOND_ACCOUNT } from '../sandbox/server';
 import { PROTECTED_KEYS } from '../src/foundation/store';
-import { describeInBrowser, freshPhone as phoneFor, localStorageOf, openPhone, screenStarted, useApp, useBrowser, type App, type Phone } from './harness';
+import { describeInBrowser, freshPhone as phoneFor, localStorageOf, openPhone, screenAt, screenStarted, useApp, useBrowser, type App, type Phone } from './harness';
+import { requestsTo } from './parkingScreen';
 import { backgroundOf, digestOf, dismissNotice, openLogin, PINK, signInByHand, warning } from './signin';
-
-const PARKING = /\/parking\/parking\.html$/;
-const LOGIN = /\/inscription\/login\.html$/;
-
-function signinRequests(app: App) {
-  return app.sandbox.control.requests().filter((request) => request.path.endsWith('/sendAccesLogin.php'));
-}
 
 /** No protected value, nor the password's digest, stands in plain local storage. */
 async function expectNothingProtectedInPlainStorage(phone: Phone, password: string) {
@@ -45,7 +39,7 @@ describeInBrowser('sign-in', () => {
       await expect.poll(() => phone.page.locator('#city_id option').count()).toBe(3);
       await phone.page.selectOption('#city_id', cityId);
       await signInByHand(phone.page, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
-      await phone.page.waitForURL(PARKING);
+      await phone.page.waitForURL(screenAt('parking'));
 
       const stored = await localStorageOf(phone.page);
       expect(stored).toMatchObject({
@@ -58,7 +52,7 @@ describeInBrowser('sign-in', () => {
       else expect(stored).not.toHaveProperty('psp_orig');
       await expectNothingProtectedInPlainStorage(phone, DEMO_ACCOUNT.password);
 
-      const [request] = signinRequests(app);
+      const [request] = requestsTo(app, 'sendAccesLogin');
       expect(request?.fields.map(([name]) => name)).toEqual(['username', 'password', 'secret', 'email', 'password_email', 'is_manual_rights', cityField]);
       expect(Object.fromEntries(request?.fields ?? [])).toMatchObject({
         username: app.settings.username_k7000, password: app.settings.password_k7000,
@@ -96,12 +90,12 @@ describeInBrowser('sign-in', () => {
       expect(phone.dialogs).toEqual(expected.dialogs);
       expect(await phone.page.isVisible('#loading')).toBe(false);
       for (const id of expected.pink) expect(await backgroundOf(phone.page, id)).toBe(PINK);
-      expect(signinRequests(direct).length).toBe(expected.sent ? 1 : 0);
+      expect(requestsTo(direct, 'sendAccesLogin').length).toBe(expected.sent ? 1 : 0);
       if (!expected.warning) expect((await warning(phone.page)).shown).toBe(false);
       const stored = await localStorageOf(phone.page);
       expect(stored.isLogged).toBe('0');
       expect(stored).not.toHaveProperty('client_id');
-      expect(phone.page.url()).toMatch(LOGIN);
+      expect(phone.page.url()).toMatch(screenAt('login'));
       await phone.context.close();
     });
 
@@ -141,7 +135,7 @@ describeInBrowser('sign-in', () => {
       if (failure) direct.sandbox.control.fail({ endpoint: 'sendWebWalletStatus', ...failure });
       await openLogin(phone.page, direct.httpUrl('login'));
       await signInByHand(phone.page, SECOND_ACCOUNT.email, SECOND_ACCOUNT.password);
-      await phone.page.waitForURL(PARKING);
+      await phone.page.waitForURL(screenAt('parking'));
       expect(phone.dialogs).toEqual(dialogs);
       expect(await localStorageOf(phone.page)).toMatchObject({ isLogged: '1', ...expected });
       const status = direct.sandbox.control.requests().find((request) => request.path.endsWith('/sendWebWalletStatus.php'));
@@ -157,7 +151,7 @@ describeInBrowser('sign-in', () => {
       const trx = direct.sandbox.control.setRunning(DEMO_ACCOUNT.email, {});
       await openLogin(phone.page, direct.httpUrl('login'));
       await signInByHand(phone.page, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
-      await phone.page.waitForURL(PARKING);
+      await phone.page.waitForURL(screenAt('parking'));
       expect(phone.dialogs).toEqual(['Attention, un stationnement est en cours sur un autre support de connexion KelvoPark !']);
       const stored = await localStorageOf(phone.page);
       expect(stored.running_trx_id).toBe(String(trx?.running_trx_id));
@@ -171,7 +165,7 @@ describeInBrowser('sign-in', () => {
       await phone.page.waitForFunction(() => localStorage.getItem('isLogged') === '0');
       await dismissNotice(phone.page);
       await signInByHand(phone.page, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
-      await phone.page.waitForURL(PARKING);
+      await phone.page.waitForURL(screenAt('parking'));
       expect(phone.dialogs).toHaveLength(1);
       await phone.context.close();
     });
@@ -203,31 +197,31 @@ describeInBrowser('sign-in', () => {
       const phone = await freshPhone(direct);
       await openLogin(phone.page, direct.httpUrl('login'));
       await signInByHand(phone.page, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password, { auto: true });
-      await phone.page.waitForURL(PARKING);
+      await phone.page.waitForURL(screenAt('parking'));
       expect(await localStorageOf(phone.page)).toMatchObject({ is_connexion_auto: '1', choix_url_auto: '1' });
       await expectNothingProtectedInPlainStorage(phone, DEMO_ACCOUNT.password);
 
       direct.sandbox.control.clearRequests();
       await phone.page.goto(direct.httpUrl('login'));
-      await phone.page.waitForURL(PARKING);
-      const [auto] = signinRequests(direct);
+      await phone.page.waitForURL(screenAt('parking'));
+      const [auto] = requestsTo(direct, 'sendAccesLogin');
       expect(Object.fromEntries(auto?.fields ?? [])).toMatchObject({ email: DEMO_ACCOUNT.email, password_email: digestOf(DEMO_ACCOUNT.password) });
 
       direct.sandbox.control.clearRequests();
       await phone.page.waitForSelector('html[data-started="true"]', { state: 'attached' });
       await phone.page.click('#titre_fr [data-titlebar-action]');
-      await phone.page.waitForURL(LOGIN);
+      await phone.page.waitForURL(screenAt('login'));
       await expect.poll(async () => (await localStorageOf(phone.page)).is_connexion_auto).toBe('0');
       await dismissNotice(phone.page);
       expect(await phone.page.isChecked('#connexion_auto')).toBe(false);
       expect(await localStorageOf(phone.page)).toMatchObject({ do_not_login: '0', isLogged: '0', choix_url_auto: '1' });
-      expect(signinRequests(direct)).toHaveLength(0);
+      expect(requestsTo(direct, 'sendAccesLogin')).toHaveLength(0);
 
       await phone.page.reload();
       await phone.page.waitForSelector('html[data-started="true"]', { state: 'attached' });
       await phone.page.waitForTimeout(700);
-      expect(phone.page.url()).toMatch(LOGIN);
-      expect(signinRequests(direct)).toHaveLength(0);
+      expect(phone.page.url()).toMatch(screenAt('login'));
+      expect(requestsTo(direct, 'sendAccesLogin')).toHaveLength(0);
       await phone.context.close();
     });
 
@@ -235,20 +229,20 @@ describeInBrowser('sign-in', () => {
       const phone = await freshPhone(direct);
       await openLogin(phone.page, direct.httpUrl('login'));
       await signInByHand(phone.page, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
-      await phone.page.waitForURL(PARKING);
+      await phone.page.waitForURL(screenAt('parking'));
       await phone.page.waitForSelector('html[data-started="true"]', { state: 'attached' });
       await phone.page.click('#titre_fr [data-titlebar-action]');
-      await phone.page.waitForURL(LOGIN);
+      await phone.page.waitForURL(screenAt('login'));
       await phone.page.waitForSelector('html[data-started="true"]', { state: 'attached' });
       // The motorist ticks the box once the start-up step has run: it clears the zones of the last sign-in.
       await phone.page.waitForFunction(() => localStorage.getItem('zone_id0') === null);
       await dismissNotice(phone.page);
       await signInByHand(phone.page, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password, { auto: true });
-      await phone.page.waitForURL(PARKING);
+      await phone.page.waitForURL(screenAt('parking'));
       direct.sandbox.control.clearRequests();
       await phone.page.goto(direct.httpUrl('login'));
-      await phone.page.waitForURL(PARKING);
-      expect(signinRequests(direct)).toHaveLength(1);
+      await phone.page.waitForURL(screenAt('parking'));
+      expect(requestsTo(direct, 'sendAccesLogin')).toHaveLength(1);
       await phone.context.close();
     });
   });
@@ -298,8 +292,8 @@ describeInBrowser('sign-in', () => {
       await phone.page.check('#connexion_auto');
       await phone.page.check('#radio-choice-2');
       await signInByHand(phone.page, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
-      await phone.page.waitForURL(PARKING);
-      expect(signinRequests(testBuild).map((request) => request.path)).toEqual(['/K7000/Devel/json/send/sendAccesLogin.php']);
+      await phone.page.waitForURL(screenAt('parking'));
+      expect(requestsTo(testBuild, 'sendAccesLogin').map((request) => request.path)).toEqual(['/K7000/Devel/json/send/sendAccesLogin.php']);
       expect(await localStorageOf(phone.page)).toMatchObject({ choix_url_host: '2', choix_url_auto: '2', is_connexion_auto: '1' });
       expect(phone.bridge?.secure.get('login_auto')).toBe(DEMO_ACCOUNT.email);
       expect(phone.bridge?.secure.get('password')).toBe(digestOf(DEMO_ACCOUNT.password));
@@ -307,8 +301,8 @@ describeInBrowser('sign-in', () => {
 
       testBuild.sandbox.control.clearRequests();
       await phone.page.goto(testBuild.fileUrl('login'));
-      await phone.page.waitForURL(PARKING);
-      expect(signinRequests(testBuild).map((request) => request.path)).toEqual(['/K7000/Devel/json/send/sendAccesLogin.php']);
+      await phone.page.waitForURL(screenAt('parking'));
+      expect(requestsTo(testBuild, 'sendAccesLogin').map((request) => request.path)).toEqual(['/K7000/Devel/json/send/sendAccesLogin.php']);
       await phone.context.close();
     });
   });
@@ -323,8 +317,8 @@ describeInBrowser('sign-in', () => {
         localStorage.setItem('choix_url_auto_cd', '1');
       }, [DEMO_ACCOUNT.email, digestOf(DEMO_ACCOUNT.password)]);
       await phone.page.goto(direct.httpUrl('login'));
-      await phone.page.waitForURL(PARKING);
-      const [request] = signinRequests(direct);
+      await phone.page.waitForURL(screenAt('parking'));
+      const [request] = requestsTo(direct, 'sendAccesLogin');
       expect(Object.fromEntries(request?.fields ?? [])).toMatchObject({ email: DEMO_ACCOUNT.email, password_email: digestOf(DEMO_ACCOUNT.password) });
       expect(await localStorageOf(phone.page)).toMatchObject({
         is_connexion_portail: '1', is_connexion_portail_cd: '0', login_auto_cd: '', password_auto_cd: '', choix_url_auto_cd: '1',
@@ -352,7 +346,7 @@ describeInBrowser('sign-in', () => {
       expect(stored).not.toHaveProperty('is_connexion_auto');
       expect(stored).not.toHaveProperty('is_connexion_portail');
       expect(await phone.page.inputValue('#pseudo')).toBe('');
-      expect(signinRequests(direct)).toHaveLength(0);
+      expect(requestsTo(direct, 'sendAccesLogin')).toHaveLength(0);
       await phone.context.close();
     });
   });

@@ -2,16 +2,13 @@ import { describe, expect, test } from 'vitest';
 import { DEMO_ACCOUNT } from '../sandbox/server';
 import { kelvoParkZones, ormavelZones } from '../sandbox/seedZones';
 import { localDateYmd } from '../src/foundation/digest';
-import { describeInBrowser, freshPhone, localStorageOf, screenStarted, useApp, useBrowser, type App } from './harness';
+import { describeInBrowser, freshPhone, localStorageOf, screenAt, screenStarted, useApp, useBrowser, type App } from './harness';
 import { openLogin, signInByHand } from './signin';
-import { dropDown, LOGIN, PARKING, reopen, requestsTo, shown, signedIn, textOf, type Mode } from './parkingScreen';
+import { dropDown, fieldNames, fieldsOf, reopen, requestsTo, shown, signedIn, textOf, type Mode } from './parkingScreen';
 
 const NBSP2 = '\u00a0\u00a0';
 const MODES: Mode[] = ['browser', 'app'];
 const OPERATOR = { is_messages_orbel: 1, is_manual_rights: 2, is_ozone: true } as const;
-
-const fieldNames = (request: { fields: [string, string][] } | undefined) => request?.fields.map(([name]) => name);
-const fieldsOf = (request: { fields: [string, string][] } | undefined) => Object.fromEntries(request?.fields ?? []);
 
 describeInBrowser('main parking screen', () => {
   const directOf = useApp('sandbox');
@@ -111,7 +108,7 @@ describeInBrowser('main parking screen', () => {
         app.sandbox.control.clearRequests();
         await page.selectOption('#statut', '1');
         await page.waitForFunction(() => localStorage.getItem('selectedManualRights') === '1');
-        await page.waitForURL(PARKING);
+        await page.waitForURL(screenAt('parking'));
         await expect.poll(async () => (await dropDown(page, 'zone')).entries).toEqual([['1011', 'Centre-ville – résidents'], ['1031', 'Parc des Tilleuls – résidents']]);
         expect((await dropDown(page, 'statut')).value).toBe('1');
         const [request] = requestsTo(app, 'sendListeTarifs');
@@ -179,7 +176,7 @@ describeInBrowser('main parking screen', () => {
       expect(await page.innerText('.kit-message')).toContain(`pour le véhicule <img src=x onerror="${hit('plate')}"> !`);
       expect(await page.$$eval('.kit-message *', (elements) => elements.map((e) => e.tagName))).toEqual(['BR', 'BR']);
       await page.$eval('#pub a', (link: HTMLAnchorElement) => link.click());
-      expect(page.url()).toMatch(PARKING);
+      expect(page.url()).toMatch(screenAt('parking'));
       expect(await page.evaluate(() => (window as unknown as { __hit?: string }).__hit)).toBeUndefined();
       expect(phone.dialogs).toEqual([]);
       await phone.context.close();
@@ -257,7 +254,7 @@ describeInBrowser('main parking screen', () => {
       const app = directOf();
       const phone = await signedIn(browserOf(), app, 'browser');
       await phone.page.click('#b-bingmap_fr button');
-      await phone.page.waitForURL(/\/parking\/bingmap\.html$/);
+      await phone.page.waitForURL(screenAt('bingmap'));
       await phone.context.close();
     });
 
@@ -276,11 +273,11 @@ describeInBrowser('main parking screen', () => {
       const app = directOf();
       const phone = await signedIn(browserOf(), app, 'browser');
       await phone.page.click('#titre_fr [data-titlebar-action]');
-      await phone.page.waitForURL(LOGIN);
+      await phone.page.waitForURL(screenAt('login'));
       app.sandbox.control.clearRequests();
       await phone.page.evaluate(() => localStorage.setItem('isLogged', '0'));
       await phone.page.goto(app.httpUrl('parking'));
-      await phone.page.waitForURL(LOGIN);
+      await phone.page.waitForURL(screenAt('login'));
       expect(app.sandbox.control.requests().filter((r) => !r.path.endsWith('/sendListeVilleKelvoApp.php'))).toEqual([]);
       await phone.context.close();
     });
@@ -327,7 +324,7 @@ describeInBrowser('main parking screen', () => {
       await phone.page.selectOption('#city_id', '2');
       await signInByHand(phone.page, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
       await expect.poll(() => phone.dialogs).toEqual(['Veuillez vous reconnecter pour la mise à jour des tarifs !']);
-      await phone.page.waitForURL(LOGIN);
+      await phone.page.waitForURL(screenAt('login'));
       await screenStarted(phone.page);
       expect(await localStorageOf(phone.page)).toMatchObject({ isLogged: '0', do_not_login: '1' });
       await phone.context.close();

@@ -3,16 +3,14 @@
 import type { Browser, Page as BrowserPage } from 'playwright-core';
 import { expect } from 'vitest';
 import { DEMO_ACCOUNT } from '../sandbox/server';
-import { freshPhone, openPhone, screenStarted, type App, type Phone } from './harness';
+import { freshPhone, openPhone, screenAt, screenStarted, type App, type Phone } from './harness';
 import { openLogin, signInByHand } from './signin';
 
-export const PARKING = /\/parking\/parking\.html$/;
-export const LOGIN = /\/inscription\/login\.html$/;
 
 export type Mode = 'browser' | 'app';
 export type ScreenLang = 'fr' | 'nl' | 'en' | 'de';
 
-const LOCALES: Record<ScreenLang, string> = { fr: 'fr-FR', nl: 'nl-BE', en: 'en-GB', de: 'de-DE' };
+export const LOCALES: Record<ScreenLang, string> = { fr: 'fr-FR', nl: 'nl-BE', en: 'en-GB', de: 'de-DE' };
 
 export interface SignInOptions {
   lang?: ScreenLang;
@@ -37,7 +35,7 @@ export async function signedIn(browser: Browser, app: App, mode: Mode, options: 
   await expect.poll(() => phone.page.locator('#city_id option').count()).toBeGreaterThan(1);
   await phone.page.selectOption('#city_id', options.city ?? (app.settings.is_proxy ? 'kelvopark' : '1'));
   await signInByHand(phone.page, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password, { lang });
-  await phone.page.waitForURL(PARKING);
+  await phone.page.waitForURL(screenAt('parking'));
   await screenStarted(phone.page);
   return phone;
 }
@@ -45,7 +43,7 @@ export async function signedIn(browser: Browser, app: App, mode: Mode, options: 
 /** Loads the main screen again and waits until it has started. */
 export async function reopen(page: BrowserPage): Promise<void> {
   await page.reload();
-  await page.waitForURL(PARKING);
+  await page.waitForURL(screenAt('parking'));
   await screenStarted(page);
 }
 

@@ -3,20 +3,16 @@
 import { expect, test } from 'vitest';
 import type { Page as BrowserPage } from 'playwright-core';
 import { DEMO_ACCOUNT } from '../sandbox/server';
-import { describeInBrowser, openPhone, screenStarted, useApp, useBrowser, type App, type Phone } from './harness';
+import { describeInBrowser, openPhone, screenAt, screenStarted, useApp, useBrowser, type Phone } from './harness';
+import { requestsTo } from './parkingScreen';
 import { digestOf } from './signin';
 
-const PARKING = /\/parking\/parking\.html$/;
 const DIGEST = digestOf(DEMO_ACCOUNT.password);
 
 /** Started, the back key bound, while the protected values are still being read. */
 async function startedWithoutProtectedValues(page: BrowserPage): Promise<void> {
   await page.waitForSelector('html[data-started="true"]', { state: 'attached' });
   expect(await page.evaluate(() => document.documentElement.dataset.protectedValues)).toBe('loading');
-}
-
-function requestsTo(app: App, endpoint: string) {
-  return app.sandbox.control.requests().filter((r) => r.path.endsWith(`/${endpoint}.php`));
 }
 
 describeInBrowser('a protected storage that answers late, in the app', () => {
@@ -49,7 +45,7 @@ describeInBrowser('a protected storage that answers late, in the app', () => {
     expect(requestsTo(appOf(), 'sendAccesLogin')).toEqual([]);
 
     phone.bridge?.releaseSecureReads();
-    await phone.page.waitForURL(PARKING);
+    await phone.page.waitForURL(screenAt('parking'));
     const signins = requestsTo(appOf(), 'sendAccesLogin');
     expect(signins).toHaveLength(1);
     expect(Object.fromEntries(signins[0]?.fields ?? [])).toMatchObject({ email: DEMO_ACCOUNT.email, password_email: DIGEST });

@@ -4,12 +4,10 @@ import { DEMO_ACCOUNT, type FailSpec } from '../sandbox/server';
 import { codeMessage } from '../src/foundation/codeMessages';
 import type { Lang } from '../src/foundation/language';
 import type { FakeBridgeOptions } from './fakeBridge';
-import { describeInBrowser, freshPhone, localStorageOf, openPhone, screenStarted, useApp, useBrowser, type App, type Phone } from './harness';
-import { receiptBox } from './parkingScreen';
+import { describeInBrowser, freshPhone, localStorageOf, openPhone, screenAt, screenStarted, useApp, useBrowser, type Phone } from './harness';
+import { pluginCalls } from './clockedPhone';
+import { receiptBox, requestsTo } from './parkingScreen';
 import { digestOf, openLogin, signInByHand } from './signin';
-
-const FIN = /\/parking\/fin\.html$/;
-const PARKING = /\/parking\/parking\.html$/;
 
 /** A stop answered 1, paid by card and partly with coupons. */
 const MIXED: Record<string, string> = {
@@ -19,10 +17,6 @@ const RECEIPT_KEYS = Object.keys(MIXED);
 
 function mailButtonShown(page: BrowserPage, lang: Lang = 'fr'): Promise<boolean> {
   return page.isVisible(`#justif_${lang}`);
-}
-
-function receiptMails(app: App) {
-  return app.sandbox.control.requests().filter((r) => r.path.endsWith('/sendFacture.php'));
 }
 
 /** Waits until the wait panel has gone again and every alert has been answered. */
@@ -40,7 +34,7 @@ describeInBrowser('the receipt in the browser', () => {
     const phone = await freshPhone(browserOf(), appOf(), { locale: options.locale, stored: { saved_language: options.lang ?? 'fr' } });
     await openLogin(phone.page, appOf().httpUrl('login'));
     await signInByHand(phone.page, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password, { lang: options.lang });
-    await phone.page.waitForURL(PARKING);
+    await phone.page.waitForURL(screenAt('parking'));
     // The main screen records itself once started: only then does the transaction run.
     await screenStarted(phone.page);
     await phone.page.evaluate((values) => {
@@ -63,7 +57,7 @@ describeInBrowser('the receipt in the browser', () => {
 
     await mailed(phone);
     expect(phone.dialogs).toEqual(['E-mail envoyé avec succès !']);
-    const [sent] = receiptMails(appOf());
+    const [sent] = requestsTo(appOf(), 'sendFacture');
     expect(sent?.fields.map(([name]) => name)).toEqual([
       'username', 'password', 'secret', 'email', 'password_email', 'client_id', 'duree_payee', 'montant_paye', 'multisite_tag_id',
     ]);
@@ -90,8 +84,8 @@ describeInBrowser('the receipt in the browser', () => {
     appOf().sandbox.control.fail({ endpoint: 'sendFacture', ...failure });
     await mailed(phone);
     expect(phone.dialogs).toEqual(expected);
-    expect(receiptMails(appOf())).toHaveLength(1);
-    expect(phone.page.url()).toMatch(FIN);
+    expect(requestsTo(appOf(), 'sendFacture')).toHaveLength(1);
+    expect(phone.page.url()).toMatch(screenAt('fin'));
     await phone.context.close();
   });
 
@@ -101,7 +95,7 @@ describeInBrowser('the receipt in the browser', () => {
     const sound = await phone.page.$eval('#alarme', (audio) => (audio as HTMLAudioElement).src);
     expect(sound).toMatch(/\/mobile\/sound\/alarme\.wav$/);
     expect((await phone.page.request.get(sound)).status()).toBe(200);
-    await Promise.all([phone.page.waitForURL(PARKING), phone.page.click('#ok')]);
+    await Promise.all([phone.page.waitForURL(screenAt('parking')), phone.page.click('#ok')]);
     // The main screen, reached from the receipt, opens itself afresh.
     await screenStarted(phone.page);
     const stored = await localStorageOf(phone.page);
@@ -112,7 +106,7 @@ describeInBrowser('the receipt in the browser', () => {
 
   test('the home icon opens the main screen and keeps the receipt', async () => {
     const phone = await receiptAfterStop({ ...MIXED, play_end_sound: '1' });
-    await Promise.all([phone.page.waitForURL(PARKING), phone.page.click('#titre_fr [data-titlebar-action]')]);
+    await Promise.all([phone.page.waitForURL(screenAt('parking')), phone.page.click('#titre_fr [data-titlebar-action]')]);
     await screenStarted(phone.page);
     expect(await localStorageOf(phone.page)).toMatchObject({ ...MIXED, play_end_sound: '1' });
     await phone.context.close();
@@ -139,7 +133,7 @@ describeInBrowser('the receipt by proxy', () => {
     const phone = await freshPhone(browserOf(), appOf());
     await openLogin(phone.page, appOf().httpUrl('login'));
     await signInByHand(phone.page, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
-    await phone.page.waitForURL(PARKING);
+    await phone.page.waitForURL(screenAt('parking'));
     // The main screen records itself once started: only then does the transaction run.
     await screenStarted(phone.page);
     await phone.page.evaluate((values) => {
@@ -154,7 +148,7 @@ describeInBrowser('the receipt by proxy', () => {
 
     await mailed(phone);
     expect(phone.dialogs).toEqual(['E-mail envoyé avec succès !']);
-    const [sent] = receiptMails(appOf());
+    const [sent] = requestsTo(appOf(), 'sendFacture');
     expect(sent?.path).toBe('/legacy/sendFacture.php');
     const fields = sent?.fields.map(([name]) => name) ?? [];
     expect(fields.slice(-5)).toEqual(['client_id', 'duree_payee', 'montant_paye', 'city_id', 'customer_name']);
@@ -182,28 +176,26 @@ describeInBrowser('the receipt in the app', () => {
     return phone;
   }
 
-  const calls = (phone: Phone, prefix: string) => (phone.bridge?.log ?? []).filter((c) => c.name.startsWith(prefix));
-
   test('Android, after an automatic end: no sound of its own; OK, even pressed twice, stops the service once, then opens the main screen 300 ms later', async () => {
     const phone = await appReceipt({ platform: 'Android', service: { RegisteredForBootStart: true, ServiceRunning: true, TimerEnabled: true } }, {
       ...MIXED, play_end_sound: '1',
     });
-    expect(calls(phone, 'Media')).toEqual([]);
-    expect(calls(phone, 'vibrate')).toEqual([]);
+    expect(pluginCalls(phone, 'Media')).toEqual([]);
+    expect(pluginCalls(phone, 'vibrate')).toEqual([]);
 
     await phone.page.clock.install();
     await phone.page.dblclick('#ok');
     let elapsed = 0;
-    while (elapsed < 200 && !calls(phone, 'backgroundService.stopService').length) {
+    while (elapsed < 200 && !pluginCalls(phone, 'backgroundService.stopService').length) {
       await phone.page.clock.runFor(10);
       elapsed += 10;
     }
-    expect(calls(phone, 'backgroundService').map((c) => c.name)).toEqual([
+    expect(pluginCalls(phone, 'backgroundService').map((c) => c.name)).toEqual([
       'backgroundService.getStatus', 'backgroundService.disableTimer', 'backgroundService.stopService',
     ]);
     await phone.page.clock.runFor(299 - elapsed);
-    expect(phone.page.url()).toMatch(FIN);
-    await Promise.all([phone.page.waitForURL(PARKING), phone.page.clock.runFor(1)]);
+    expect(phone.page.url()).toMatch(screenAt('fin'));
+    await Promise.all([phone.page.waitForURL(screenAt('parking')), phone.page.clock.runFor(1)]);
     expect(phone.bridge?.service).toMatchObject({ ServiceRunning: false, TimerEnabled: false });
     const stored = await localStorageOf(phone.page);
     for (const key of RECEIPT_KEYS) expect(stored).not.toHaveProperty(key);
@@ -214,8 +206,8 @@ describeInBrowser('the receipt in the app', () => {
 
   test('Android, after a stop by the motorist: OK leaves the service alone and opens the main screen at once', async () => {
     const phone = await appReceipt({ platform: 'Android' }, { ...MIXED, play_end_sound: '0' });
-    await Promise.all([phone.page.waitForURL(PARKING), phone.page.click('#ok')]);
-    expect(calls(phone, 'backgroundService')).toEqual([]);
+    await Promise.all([phone.page.waitForURL(screenAt('parking')), phone.page.click('#ok')]);
+    expect(pluginCalls(phone, 'backgroundService')).toEqual([]);
     await phone.context.close();
   });
 
@@ -225,8 +217,8 @@ describeInBrowser('the receipt in the app', () => {
     await phone.page.click('#ok');
     await expect.poll(() => phone.dialogs).toEqual(['Erreur stopPlugin 7 : the background service plug-in is missing']);
     await phone.page.clock.runFor(299);
-    expect(phone.page.url()).toMatch(FIN);
-    await Promise.all([phone.page.waitForURL(PARKING), phone.page.clock.runFor(1)]);
+    expect(phone.page.url()).toMatch(screenAt('fin'));
+    await Promise.all([phone.page.waitForURL(screenAt('parking')), phone.page.clock.runFor(1)]);
     await phone.context.close();
   });
 
@@ -234,12 +226,12 @@ describeInBrowser('the receipt in the app', () => {
     const phone = await appReceipt({ platform: 'iOS', readyDelayMs: 400, script: { mediaError: { code: 1, message: 'aborted' } } }, {
       ...MIXED, play_end_sound: '1',
     });
-    await expect.poll(() => calls(phone, 'Media').map((c) => c.name)).toEqual(['Media.new', 'Media.play']);
-    expect(calls(phone, 'Media.new')[0]?.args).toEqual(['sound/alarme.mp3']);
-    expect(calls(phone, 'vibrate')[0]?.args).toEqual([2000]);
-    await Promise.all([phone.page.waitForURL(PARKING), phone.page.click('#ok')]);
-    expect(calls(phone, 'backgroundService')).toEqual([]);
-    expect(calls(phone, 'notification')).toEqual([]);
+    await expect.poll(() => pluginCalls(phone, 'Media').map((c) => c.name)).toEqual(['Media.new', 'Media.play']);
+    expect(pluginCalls(phone, 'Media.new')[0]?.args).toEqual(['sound/alarme.mp3']);
+    expect(pluginCalls(phone, 'vibrate')[0]?.args).toEqual([2000]);
+    await Promise.all([phone.page.waitForURL(screenAt('parking')), phone.page.click('#ok')]);
+    expect(pluginCalls(phone, 'backgroundService')).toEqual([]);
+    expect(pluginCalls(phone, 'notification')).toEqual([]);
     expect((await localStorageOf(phone.page)).play_end_sound).toBe('0');
     expect(phone.dialogs).toEqual([]);
     await phone.context.close();
@@ -271,7 +263,7 @@ describeInBrowser('the receipt in the app', () => {
       expect(await receiptBox(phone.page)).toEqual(['*Stationnement déjà terminé*', 'Durée payée : *1h30*', 'Montant coupons débité : *3€00*']);
       await mailed(phone);
       expect(phone.dialogs).toEqual(['E-mail envoyé avec succès !']);
-      expect(Object.fromEntries(receiptMails(appOf())[0]?.fields ?? [])).toMatchObject({ password_email: digestOf(DEMO_ACCOUNT.password), client_id: '1001' });
+      expect(Object.fromEntries(requestsTo(appOf(), 'sendFacture')[0]?.fields ?? [])).toMatchObject({ password_email: digestOf(DEMO_ACCOUNT.password), client_id: '1001' });
       appOf().sandbox.control.fail({ endpoint: 'sendFacture', kind: 'code', code: 223 });
       await mailed(phone);
       expect(phone.dialogs).toEqual(['E-mail envoyé avec succès !', codeMessage('fr', 223)]);

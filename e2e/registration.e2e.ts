@@ -4,11 +4,9 @@ import { DEMO_ACCOUNT } from '../sandbox/server';
 import { md5 } from '../src/foundation/digest';
 import type { Lang } from '../src/foundation/language';
 import { PROTECTED_KEYS } from '../src/foundation/store';
-import { describeInBrowser, freshPhone as phoneFor, localStorageOf, openPhone, pressBackKey, screenStarted, useApp, useBrowser, type App, type Phone } from './harness';
+import { describeInBrowser, freshPhone as phoneFor, localStorageOf, openPhone, pressBackKey, screenAt, screenStarted, useApp, useBrowser, type App, type Phone } from './harness';
 import { backgroundOf, PINK, WHITE } from './signin';
 
-const CARD_SCREEN = /\/inscription\/carte_credit\.html$/;
-const FORM = /\/inscription\/inscription\.html$/;
 const N: Record<Lang, string> = { fr: '', nl: '2', en: '3', de: '4' };
 
 type Typed = Partial<Record<'nom' | 'prenom' | 'pseudo' | 'password' | 'Immatriculation' | 'ImmatriculationConfirm' | 'vignette' | 'telephone' | 'accessCode', string>>;
@@ -68,7 +66,7 @@ describeInBrowser('registration form', () => {
       await phone.page.selectOption('#city_id', '2');
       await fillForm(phone.page, 'fr', NEW_MOTORIST);
       await pressContinue(phone.page, 'fr');
-      await phone.page.waitForURL(CARD_SCREEN);
+      await phone.page.waitForURL(screenAt('carte_credit'));
 
       const [request] = prechecks(direct);
       expect(request?.path).toBe('/K7000/KelvoPark/json/send/sendTestClient.php');
@@ -96,7 +94,7 @@ describeInBrowser('registration form', () => {
         vignette: '12345678', telephone: '+33 6.11/22-33 44', accessCode: '0042',
       }, { terms: true, fleet: true });
       await pressContinue(phone.page, 'fr');
-      await phone.page.waitForURL(CARD_SCREEN);
+      await phone.page.waitForURL(screenAt('carte_credit'));
 
       const [request] = prechecks(proxy);
       expect(request?.path).toBe('/legacy/sendTestClient.php');
@@ -123,7 +121,7 @@ describeInBrowser('registration form', () => {
       expect(await phone.page.isVisible('#flotte_fr')).toBe(false);
       await fillForm(phone.page, 'fr', NEW_MOTORIST);
       await pressContinue(phone.page, 'fr');
-      await phone.page.waitForURL(CARD_SCREEN);
+      await phone.page.waitForURL(screenAt('carte_credit'));
       expect(phone.bridge?.secure.get('password')).toBe(md5('abcdefgh'));
       expect(phone.bridge?.secure.get('code_acces')).toBe('');
       const stored = await localStorageOf(phone.page);
@@ -143,7 +141,7 @@ describeInBrowser('registration form', () => {
       expect(await phone.page.isVisible('#ville-content')).toBe(false);
       await fillForm(phone.page, 'fr', NEW_MOTORIST);
       await pressContinue(phone.page, 'fr');
-      await phone.page.waitForURL(CARD_SCREEN);
+      await phone.page.waitForURL(screenAt('carte_credit'));
       expect(prechecks(single)[0]?.fields.map(([name]) => name).slice(3)).toEqual(['abo_type_id', 'email', 'nom', 'prenom', 'num_imma']);
       await phone.context.close();
     });
@@ -199,7 +197,7 @@ describeInBrowser('registration form', () => {
       await expect.poll(async () => (await warningOf(phone.page)).html).toBe(
         'L\'e-mail est déjà associé à un compte mobile.<br>Veuillez utiliser cet e-mail pour vous connecter ou \'Mot de passe oublié\'.');
       expect(await backgroundOf(phone.page, 'pseudo')).toBe(PINK);
-      expect(phone.page.url()).toMatch(FORM);
+      expect(phone.page.url()).toMatch(screenAt('inscription'));
       await expectNothingStored(phone);
       await phone.context.close();
     });
@@ -259,7 +257,7 @@ describeInBrowser('registration form', () => {
       await expect.poll(() => prechecks(direct).length).toBe(1);
       await phone.page.waitForFunction(() => document.getElementById('loading')?.classList.contains('hidden'));
       expect(phone.dialogs).toEqual(dialogs);
-      expect(phone.page.url()).toMatch(FORM);
+      expect(phone.page.url()).toMatch(screenAt('inscription'));
       expect((await warningOf(phone.page)).shown).toBe(false);
       await expectNothingStored(phone);
       await phone.context.close();
@@ -279,7 +277,7 @@ describeInBrowser('registration form', () => {
       await pressContinue(phone.page, 'fr');
       await expect.poll(() => phone.dialogs).toEqual(['Erreur 3 : storage full']);
       await phone.page.waitForTimeout(300);
-      expect(phone.page.url()).toMatch(FORM);
+      expect(phone.page.url()).toMatch(screenAt('inscription'));
       await phone.context.close();
     });
   });
@@ -302,7 +300,7 @@ describeInBrowser('registration form', () => {
       await phone.page.selectOption('#city_id', '3');
       await fillForm(phone.page, 'nl', DUTCH);
       await phone.page.click('#cgv_nl a');
-      await phone.page.waitForURL(/\/inscription\/cgv\.html$/);
+      await phone.page.waitForURL(screenAt('cgv'));
       await screenStarted(phone.page);
       expect(await phone.page.isVisible('#titre_nl')).toBe(true);
       expect(await phone.page.isVisible('#message_nl')).toBe(true);
@@ -312,7 +310,7 @@ describeInBrowser('registration form', () => {
       expect(Object.values(saved)).not.toContain('geheim123');
 
       await phone.page.click('#titre_nl [data-titlebar-action]');
-      await phone.page.waitForURL(FORM);
+      await phone.page.waitForURL(screenAt('inscription'));
       await screenStarted(phone.page);
       await expectRestored(phone.page);
       expect(await phone.page.inputValue('#city_id')).toBe('3');
@@ -335,7 +333,7 @@ describeInBrowser('registration form', () => {
       await phone.page.waitForURL(/cgv\.html$/);
       await screenStarted(phone.page);
       await pressBackKey(phone.page);
-      await phone.page.waitForURL(FORM);
+      await phone.page.waitForURL(screenAt('inscription'));
       await screenStarted(phone.page);
       await expectRestored(phone.page);
       await phone.context.close();

@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { describeInBrowser, openPhone, useApp, useBrowser } from './harness';
+import { describeInBrowser, openPhone, screenAt, useApp, useBrowser } from './harness';
 
 describeInBrowser('start-up screen', () => {
   const appOf = useApp('sandbox');
@@ -12,8 +12,8 @@ describeInBrowser('start-up screen', () => {
     await expect.poll(() => phone.page.textContent('#myversion')).toBe(`Version ${appOf().settings.app_version}`);
     await phone.page.clock.runFor(100); // the fake bridge fires the ready event
     await phone.page.clock.runFor(800);
-    expect(phone.page.url()).toMatch(/\/index\.html$/);
-    await Promise.all([phone.page.waitForURL(/\/inscription\/login\.html$/), phone.page.clock.runFor(300)]);
+    expect(phone.page.url()).toMatch(screenAt('index'));
+    await Promise.all([phone.page.waitForURL(screenAt('login')), phone.page.clock.runFor(300)]);
     await phone.context.close();
   });
 

@@ -1,5 +1,4 @@
 import { describe, expect, test } from 'vitest';
-import type { Page as BrowserPage } from 'playwright-core';
 import { DEMO_ACCOUNT, type FailSpec } from '../sandbox/server';
 import { codeMessage } from '../src/foundation/codeMessages';
 import { countdownText } from '../src/parking/countdown';
@@ -7,11 +6,10 @@ import { transactionTextsOf } from '../src/parking/transactionTexts';
 import {
   answerConfirmations, BASE, clockedSignIn, pluginCalls, pressStart, reachParking, SANDBOX_CLOCK, startedAgain, stored, type ClockedOptions, type ClockedPhone,
 } from './clockedPhone';
-import { describeInBrowser, useApp, useBrowser, type App } from './harness';
+import { describeInBrowser, screenAt, setRange, useApp, useBrowser, type App } from './harness';
 import { fieldNames, fieldsOf, requestsTo, settled, shown, textOf } from './parkingScreen';
 import { dismissNotice } from './signin';
 
-const FIN = /\/parking\/fin\.html$/;
 const FR = transactionTextsOf('fr', 'KelvoPark');
 const CONFIRM = 'Êtes-vous sûr de vouloir démarrer ?';
 const CONNECTION = 'Erreur : vérifiez votre connexion Internet.';
@@ -22,15 +20,6 @@ const RECEIPT_KEYS = ['duree_payee', 'forfait_paye', 'montant_paye', 'code_paye'
 
 const RUNNING_VIEW = ['aff-num-plaque', 'mon_bloc', 'timer', 'slider-p-content', 'b-prolonger_fr', 'b-stop_fr'];
 const SELECTION_VIEW = ['voiture-content', 'zone-content', 'slider-content', 'prix-duree', 'b-demarrer_fr', 'b-demarrer_vx', 'mon_menu', 'b-bingmap_fr', 'gratuite_sp'];
-
-
-function setSlider(page: BrowserPage, minutes: number): Promise<void> {
-  return page.$eval('#myslider', (slider: HTMLInputElement, value) => {
-    slider.value = String(value);
-    slider.dispatchEvent(new Event('input'));
-  }, minutes);
-}
-
 
 describeInBrowser('a parking transaction', () => {
   const directOf = useApp('sandbox', {}, SANDBOX_CLOCK);
@@ -153,7 +142,7 @@ describeInBrowser('a parking transaction', () => {
       const app = directOf();
       const phone = await signIn(app);
       phone.confirmAnswer = false;
-      await setSlider(phone.page, 45);
+      await setRange(phone.page, 'myslider', 45);
       await phone.page.click('#start');
       expect(phone.dialogs).toEqual([CONFIRM]);
       expect(requestsTo(app, 'sendTrxStart')).toEqual([]);
@@ -169,7 +158,7 @@ describeInBrowser('a parking transaction', () => {
         'Pour choisir une durée inférieure ou égale à 1h30,\ncliquez sur \'Annuler\', sinon cliquez sur \'OK\'\n\n';
       let acceptFee = false;
       answerConfirmations(phone, (message) => message === CONFIRM || acceptFee);
-      await setSlider(page, 120);
+      await setRange(page, 'myslider', 120);
       await page.click('#start');
       expect(phone.dialogs).toEqual([CONFIRM, fee]);
       expect(requestsTo(app, 'sendTrxStart')).toEqual([]);
@@ -191,7 +180,7 @@ describeInBrowser('a parking transaction', () => {
       await page.selectOption('#zone', '102');
       await page.selectOption('#duree_max', '2');
       await page.click('#start_vx');
-      await page.waitForURL(FIN);
+      await page.waitForURL(screenAt('fin'));
       expect(fieldsOf(requestsTo(app, 'sendTrxStart')[0])).toMatchObject({ duree_max: '10080', is_forfait: '1', is_gratuite: '0', tarif_id: '102' });
       const record = await stored(phone);
       expect(record).toMatchObject({
@@ -229,7 +218,7 @@ describeInBrowser('a parking transaction', () => {
       const phone = await signIn(couponsOf(), { prepare: withoutCard(300) });
       const { page } = phone;
       answerConfirmations(phone, (message) => !message.startsWith('Votre crédit de coupons'));
-      await setSlider(page, 120);
+      await setRange(page, 'myslider', 120);
       await pressStart(phone);
       expect(phone.dialogs).toEqual([CONFIRM,
         // The zone's fee question comes first, then the offer.
@@ -244,7 +233,7 @@ describeInBrowser('a parking transaction', () => {
     test('OK opens the temporary card screen', async () => {
       const phone = await signIn(couponsOf(), { prepare: withoutCard(0) });
       await phone.page.click('#start');
-      await phone.page.waitForURL(/\/parking\/portefeuille_tmp\.html$/);
+      await phone.page.waitForURL(screenAt('portefeuille_tmp'));
       expect(phone.dialogs).toEqual([CONFIRM, 'Votre crédit de coupons est insuffisant !\nIl ne vous reste plus de coupons.\nVoulez-vous saisir une carte bancaire ?']);
       await phone.context.close();
     });
@@ -325,7 +314,7 @@ describeInBrowser('a parking transaction', () => {
       await phone.pass(start + 900_000 - (await phone.now()));
       expect(requestsTo(app, 'sendTrxEnd')).toEqual([]);
       expect(await textOf(page, 'timer')).toBe('Fin dans 00 : 00 : 00');
-      await Promise.all([page.waitForURL(FIN), phone.pass(1000)]);
+      await Promise.all([page.waitForURL(screenAt('fin')), phone.pass(1000)]);
       const stops = requestsTo(app, 'sendTrxEnd');
       expect(stops).toHaveLength(1);
       expect(fieldsOf(stops[0])).toMatchObject({ log_id: '7001', cb_api_name: 'Payline' });
@@ -393,7 +382,7 @@ describeInBrowser('a parking transaction', () => {
     test('after its end: stopped by the first tick, and the receipt plays the end sound', async () => {
       const app = directOf();
       const phone = await signIn(app, { prepare: (a) => a.sandbox.control.setRunning(DEMO_ACCOUNT.email, { my_date_debut_unix: BASE / 1000 - 1200, my_duree_max: 15 }) });
-      await Promise.all([phone.page.waitForURL(FIN), phone.pass(1000)]);
+      await Promise.all([phone.page.waitForURL(screenAt('fin')), phone.pass(1000)]);
       expect(fieldsOf(requestsTo(app, 'sendTrxEnd')[0])).toMatchObject({ log_id: '7001' });
       expect(await stored(phone)).toMatchObject({ play_end_sound: '1', code_paye: '1', duree_payee: '15' });
       await phone.context.close();

@@ -1,15 +1,13 @@
 import { describe, expect, test } from 'vitest';
-import type { Page as BrowserPage } from 'playwright-core';
 import type { FailSpec } from '../sandbox/server';
 import { codeMessage } from '../src/foundation/codeMessages';
 import { countdownText } from '../src/parking/countdown';
 import { transactionTextsOf } from '../src/parking/transactionTexts';
-import { clockedSignIn, pluginCalls, pressStart, SANDBOX_CLOCK, stored, type ClockedOptions, type ClockedPhone } from './clockedPhone';
+import { clockedSignIn, pluginCalls, press, pressStart, SANDBOX_CLOCK, stored, type ClockedOptions, type ClockedPhone } from './clockedPhone';
 import type { FakeBridgeOptions } from './fakeBridge';
-import { describeInBrowser, hasStarted, useApp, useBrowser, type App } from './harness';
-import { fieldNames, fieldsOf, LOGIN, PARKING, receiptBox, requestsTo, settled, shown } from './parkingScreen';
+import { describeInBrowser, doubleTap, hasStarted, screenAt, setRange, useApp, useBrowser, type App } from './harness';
+import { fieldNames, fieldsOf, receiptBox, requestsTo, settled, shown } from './parkingScreen';
 
-const FIN = /\/parking\/fin\.html$/;
 const FR = transactionTextsOf('fr', 'KelvoPark');
 const CONFIRM = 'Êtes-vous sûr de vouloir démarrer ?';
 const CONNECTION = 'Erreur : vérifiez votre connexion Internet.';
@@ -33,33 +31,10 @@ const bridgeOf = (platform: Platform): Pick<ClockedOptions, 'mode' | 'bridge'> =
 const serviceSteps = (phone: ClockedPhone) => pluginCalls(phone, 'backgroundService').map((c) => c.name.split('.')[1]);
 const configurations = (phone: ClockedPhone) => pluginCalls(phone, 'backgroundService.setConfiguration').map((c) => (c.args[0] as { HelloTo: string }).HelloTo);
 
-function setExtension(page: BrowserPage, minutes: number): Promise<void> {
-  return page.$eval('#myslider-p', (slider: HTMLInputElement, value) => {
-    slider.value = String(value);
-    slider.dispatchEvent(new Event('input'));
-  }, minutes);
-}
-
-/** Presses a button of the running screen and waits until the request it sends has ended. */
-async function press(phone: ClockedPhone, button: string, endpoint: string): Promise<void> {
-  const before = requestsTo(phone.app, endpoint).length;
-  await phone.page.click(button);
-  await expect.poll(() => requestsTo(phone.app, endpoint).length).toBe(before + 1);
-  await settled(phone.page);
-}
-
 /** The receipt screen has opened and started (in the app once the platform is ready). */
 async function onReceipt(phone: ClockedPhone): Promise<void> {
-  await phone.passUntil(async () => FIN.test(phone.page.url())
+  await phone.passUntil(async () => screenAt('fin').test(phone.page.url())
     && await hasStarted(phone.page), 10);
-}
-
-/** Two presses faster than the screen can answer: the second lands before the wait panel covers the button. */
-function doubleTap(page: BrowserPage, button: string): Promise<void> {
-  return page.$eval(button, (b: HTMLElement) => {
-    b.click();
-    b.click();
-  });
 }
 
 /** The status checks fail in silence, so that only the stop's own tries end the transaction. */
@@ -152,7 +127,7 @@ describeInBrowser('the end of a parking transaction', () => {
         await phone.passUntil(async () => serviceSteps(phone).includes('stopService'), 10);
         expect(serviceSteps(phone)).toEqual(['getStatus', 'disableTimer', 'stopService']);
         // The service's stop is given its 300 ms before the page changes.
-        expect(page.url()).toMatch(PARKING);
+        expect(page.url()).toMatch(screenAt('parking'));
       }
       await onReceipt(phone);
       if (platform === 'iOS') expect(notifications().map((c) => c.name)).toEqual(['notification.cancelAll']);
@@ -168,7 +143,7 @@ describeInBrowser('the end of a parking transaction', () => {
 
       phone.bridge?.log.splice(0);
       await page.click('#ok');
-      await phone.passUntil(async () => PARKING.test(page.url()) && await hasStarted(page), 10);
+      await phone.passUntil(async () => screenAt('parking').test(page.url()) && await hasStarted(page), 10);
       const after = await stored(phone);
       for (const key of RECEIPT_KEYS) expect(after).not.toHaveProperty(key);
       expect(await shown(page, ['b-demarrer_fr', 'timer'])).toEqual(['b-demarrer_fr']);
@@ -213,7 +188,7 @@ describeInBrowser('the end of a parking transaction', () => {
       const { phone } = await running();
       app.sandbox.control.fail({ endpoint: 'sendTrxEnd', kind: 'status', status: 503 });
       await phone.page.click('#stop');
-      await phone.page.waitForURL(LOGIN);
+      await phone.page.waitForURL(screenAt('login'));
       expect(phone.dialogs).toEqual([CONFIRM, CONNECTION, OFFLINE_15]);
       expect(stops(phone)).toBe(1);
       const closed = await stored(phone);
@@ -238,7 +213,7 @@ describeInBrowser('the end of a parking transaction', () => {
       await settled(phone.page);
       // The next press is the second try, answered.
       await phone.page.click('#stop');
-      await phone.page.waitForURL(FIN);
+      await phone.page.waitForURL(screenAt('fin'));
       expect(stops(phone)).toBe(2);
       expect(await stored(phone)).toMatchObject({ code_paye: '1', duree_payee: '1' });
       await phone.context.close();
@@ -277,7 +252,7 @@ describeInBrowser('the end of a parking transaction', () => {
       await phone.pass(50_000);
       app.sandbox.control.endElsewhere(7001);
       await phone.page.click('#stop');
-      await phone.page.waitForURL(FIN);
+      await phone.page.waitForURL(screenAt('fin'));
       expect(phone.dialogs).toEqual([CONFIRM]);
       expect(await stored(phone)).toMatchObject({ code_paye: '708', duree_payee: '1', montant_paye: '50' });
       expect(await receiptBox(phone.page)).toEqual(['*Stationnement déjà terminé*', 'Durée payée : *1 minute*', 'Montant total débité : *50 centimes*']);
@@ -289,7 +264,7 @@ describeInBrowser('the end of a parking transaction', () => {
       const { phone } = await running();
       app.sandbox.control.fail({ endpoint: 'sendTrxEnd', kind: 'delay', delayMs: 300 });
       await doubleTap(phone.page, '#stop');
-      await phone.page.waitForURL(FIN);
+      await phone.page.waitForURL(screenAt('fin'));
       expect(stops(phone)).toBe(1);
       expect(phone.dialogs).toEqual([CONFIRM]);
       await phone.context.close();
@@ -332,7 +307,7 @@ describeInBrowser('the end of a parking transaction', () => {
       expect(phone.dialogs).toEqual([CONFIRM, CONNECTION, OFFLINE_15]);
       // The third try, the countdown's, is answered.
       await phone.pass(1000);
-      await phone.page.waitForURL(FIN);
+      await phone.page.waitForURL(screenAt('fin'));
       expect(stops(phone)).toBe(3);
       expect(await stored(phone)).toMatchObject({ code_paye: '1', duree_payee: '15', play_end_sound: '1' });
       await phone.context.close();
@@ -357,7 +332,7 @@ describeInBrowser('the end of a parking transaction', () => {
       const app = appOf();
       const { phone } = await running();
       const fee = `${FEE_HEAD}Pour choisir une durée inférieure ou égale à 1h30\n(soit une prolongation inférieure ou égale à 1h15),\ncliquez sur 'Annuler', sinon cliquez sur 'OK'\n\n`;
-      await setExtension(phone.page, 80);
+      await setRange(phone.page, 'myslider-p', 80);
       phone.confirmAnswer = false;
       await phone.page.click('#prolonger');
       expect(phone.dialogs).toEqual([CONFIRM, fee]);
@@ -405,7 +380,7 @@ describeInBrowser('the end of a parking transaction', () => {
       phone.bridge?.log.splice(0);
       await phone.page.click('#prolonger');
       await phone.passUntil(async () => serviceSteps(phone).includes('stopService'), 10);
-      expect(phone.page.url()).toMatch(PARKING);
+      expect(phone.page.url()).toMatch(screenAt('parking'));
       await onReceipt(phone);
       expect(phone.dialogs).toEqual([CONFIRM, withCode(708)]);
       expect(serviceSteps(phone)).toEqual(['getStatus', 'disableTimer', 'stopService']);
@@ -491,7 +466,7 @@ describeInBrowser('the end of a transaction by proxy', () => {
     await phone.pass(1000);
     await press(phone, '#prolonger', 'sendTrxProlongation');
     await phone.page.click('#stop');
-    await phone.page.waitForURL(FIN);
+    await phone.page.waitForURL(screenAt('fin'));
     const [extension] = requestsTo(app, 'sendTrxProlongation');
     const [stop] = requestsTo(app, 'sendTrxEnd');
     expect([extension?.path, stop?.path]).toEqual(['/legacy/sendTrxProlongation.php', '/legacy/sendTrxEnd.php']);

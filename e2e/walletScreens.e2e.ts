@@ -3,18 +3,16 @@ import type { Page as BrowserPage } from 'playwright-core';
 import { DEMO_ACCOUNT, SECOND_ACCOUNT } from '../sandbox/server';
 import { md5 } from '../src/foundation/digest';
 import { IN_APP_OPTIONS } from '../src/foundation/outsidePage';
-import { screenFile, type ScreenName } from '../src/foundation/screens';
+import type { ScreenName } from '../src/foundation/screens';
 import { walletWords } from '../src/registration/walletTexts';
 import { appPhone, signedInPhone } from './accountInfo';
-import { describeInBrowser, localStorageOf, screenStarted, useApp, useBrowser, type App, type Phone } from './harness';
+import { describeInBrowser, localStorageOf, screenAt, screenStarted, useApp, useBrowser, type App, type Phone } from './harness';
+import { fieldsOf, requestsTo } from './parkingScreen';
 
-const at = (screen: ScreenName) => new RegExp(`/${screenFile(screen).replace('.', '\\.')}$`);
 const FR = walletWords('fr');
 const CARD = '4970101122334455';
 const CVV = '987';
 
-const requestsTo = (app: App, endpoint: string) => app.sandbox.control.requests().filter((r) => r.path.endsWith(`/${endpoint}.php`));
-const fieldsOf = (request: { fields: [string, string][] } | undefined) => Object.fromEntries(request?.fields ?? []);
 const inAppOpens = (phone: Phone) => phone.bridge?.log.filter((call) => call.name === 'InAppBrowser.open').map((call) => call.args);
 const shown = (page: BrowserPage, id: string) => page.isVisible(`#${id}`);
 
@@ -89,12 +87,12 @@ describeInBrowser('wallet screens', () => {
       await page.click('#b-fin-wallet_fr button');
       await expect.poll(() => phone.dialogs).toEqual([FR.W_erreur_cb1]);
       await page.waitForSelector('#b-web-wallet_fr:not(.hidden)');
-      expect(page.url()).toMatch(at('portefeuille'));
+      expect(page.url()).toMatch(screenAt('portefeuille'));
 
       await provider.click('button[value="register"]');
       await provider.waitForSelector('text=Votre carte est enregistrée.');
       await page.click('#b-fin-wallet_fr button');
-      await page.waitForURL(at('compte'));
+      await page.waitForURL(screenAt('compte'));
       expect(phone.dialogs).toEqual([FR.W_erreur_cb1, FR.W_cb_ok]);
       const [registration] = app.sandbox.control.providerPages();
       expect(await localStorageOf(page)).toMatchObject({ wallet_id: registration?.walletId, is_first_wallet_created: '1' });
@@ -126,7 +124,7 @@ describeInBrowser('wallet screens', () => {
         phone.dialogs.length = 0;
         failure();
         await openWallet(phone, app, screen);
-        await page.waitForURL(at(exit));
+        await page.waitForURL(screenAt(exit));
         expect(phone.dialogs, label).toEqual(dialogs);
       }
       expect(phone.context.pages()).toHaveLength(1);
@@ -151,7 +149,7 @@ describeInBrowser('wallet screens', () => {
       app.sandbox.control.completeWebWallet(DEMO_ACCOUNT.email, 'cancelled');
       await noteStorageOnLeaving(page);
       await page.click('#b-fin-wallet_fr button');
-      await page.waitForURL(at('compte'));
+      await page.waitForURL(screenAt('compte'));
       expect(phone.dialogs).toEqual([FR.W_erreur_cb2]);
       expect(await storageLeft(page)).toMatchObject({ wallet_id: '12345678901', is_first_wallet_created: '0' });
       await phone.context.close();
@@ -169,7 +167,7 @@ describeInBrowser('wallet screens', () => {
       app.sandbox.control.fail({ endpoint: 'sendWebWalletStatus', kind: 'code', code: 1, result });
       await noteStorageOnLeaving(page);
       await page.click('#b-fin-wallet_fr button');
-      await page.waitForURL(at(exit));
+      await page.waitForURL(screenAt(exit));
       expect(phone.dialogs).toEqual([message]);
       expect((await storageLeft(page)).wallet_id).toBe(walletId);
       await phone.context.close();
@@ -208,7 +206,7 @@ describeInBrowser('wallet screens', () => {
       await expect.poll(() => inAppOpens(phone)).toEqual([['https://pay.six.example/w?ref=a%20b&x=1', '_blank', IN_APP_OPTIONS]]);
       app.sandbox.control.fail({ endpoint: 'sendWebWalletStatus', kind: 'reset' });
       await phone.page.click('#b-fin-wallet_fr button');
-      await phone.page.waitForURL(at('compte'));
+      await phone.page.waitForURL(screenAt('compte'));
       expect(phone.dialogs).toEqual([FR.W_error_connexion, FR.W_erreur_cb3]);
       const [status] = requestsTo(app, 'sendWebWalletStatus');
       expect(status?.path).toBe('/legacy/sendWebWalletStatus.php');
@@ -251,7 +249,7 @@ describeInBrowser('wallet screens', () => {
         validate?.click();
         validate?.click();
       });
-      await page.waitForURL(at('compte'));
+      await page.waitForURL(screenAt('compte'));
       const sent = requestsTo(app, 'sendCreationWallet');
       expect(sent).toHaveLength(1);
       const year = String(new Date().getFullYear() + 1 - 2000);
@@ -290,7 +288,7 @@ describeInBrowser('wallet screens', () => {
         await validate();
         await expect.poll(() => phone.dialogs, { message: label }).toEqual([message]);
         await settled();
-        expect(page.url()).toMatch(at('portefeuille_tmp'));
+        expect(page.url()).toMatch(screenAt('portefeuille_tmp'));
         if (label.startsWith('a card the provider')) await typeCard(page, '');
       }
       expect(await page.inputValue('#num_carte')).toBe(CARD);
@@ -298,7 +296,7 @@ describeInBrowser('wallet screens', () => {
 
       phone.dialogs.length = 0;
       await validate();
-      await page.waitForURL(at('parking'));
+      await page.waitForURL(screenAt('parking'));
       expect(phone.dialogs).toEqual([FR.W_modif_cb_ok]);
       const sent = requestsTo(app, 'sendCreationWallet');
       expect(sent.map((request) => fieldsOf(request).is_edition)).toEqual(['0', '0', '0', '0']);

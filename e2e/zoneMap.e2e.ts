@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import type { GeoAnswer } from './fakeBridge';
 import { appPhone } from './accountInfo';
-import { describeInBrowser, freshPhone, localStorageOf, screenStarted, useApp, useBrowser, type App, type Phone } from './harness';
+import { describeInBrowser, freshPhone, localStorageOf, screenAt, screenStarted, useApp, useBrowser, type App, type Phone } from './harness';
 
 /** A label point and four corners around it, as the sign-in stores outlines. */
 function square(lat: number, lon: number, half: number): [string, string] {
@@ -88,7 +88,7 @@ describeInBrowser('zone map', () => {
         if (location.pathname.endsWith('/parking.html')) (window as unknown as { pick: string | null }).pick = localStorage.getItem('bingSelectedZoneId');
       });
       await phone.page.click(`${PIN}[title="Centre-ville"]`);
-      await phone.page.waitForURL(/\/parking\/parking\.html$/);
+      await phone.page.waitForURL(screenAt('parking'));
       expect(await phone.page.evaluate(() => (window as unknown as { pick: string | null }).pick)).toBe('101');
       await phone.context.close();
     });

@@ -1,27 +1,23 @@
 // The account side's scripts: profile change, coupons, card removal, plates. Every change is
 // kept on the account, so that it shows at the next sign-in.
 import { localDateYmd } from '../src/foundation/digest';
-import { checkCustomer } from './checks';
+import { checkCustomer, CODE_EMAIL_USED, CODE_NO_CARD, CODE_TELEPHONE_USED, CODE_UNKNOWN_CLIENT } from './checks';
 import type { Endpoint, EndpointContext } from './endpoints';
 import { field, freeTextField } from './form';
-import { completeResident, isResidentCompletion } from './registrationEndpoints';
+import { completeResident, isResidentCompletion, telephoneUsed, voiceValues } from './registrationEndpoints';
 import type { Envelope } from './replies';
 import { findAccountById, leadingInt, type Account } from './state';
 
 const CODE_EDIT_DONE = 3;
-const CODE_EMAIL_TAKEN = 222;
-const CODE_UNKNOWN_CLIENT = 223;
 const CODE_COUPON_EXPIRED = 234;
 const CODE_COUPON_COUNTER_FULL = 235;
 const CODE_COUPON_USED = 236;
 const CODE_PLATE_EXISTS = 301;
 const CODE_PLATE_EMPTY = 302;
 const CODE_UNKNOWN_VEHICLE = 306;
-const CODE_NO_CARD = 706;
-const CODE_TELEPHONE_TAKEN = 903;
 
 /** The most a coupon counter may hold, in cents. */
-export const COUPON_COUNTER_MAX = 100_000;
+const COUPON_COUNTER_MAX = 100_000;
 
 type Checked = Account | Envelope;
 
@@ -43,17 +39,16 @@ function editProfile(ctx: EndpointContext): Envelope {
   const { state, fields } = ctx;
   const others = state.accounts.filter((a) => a !== account);
   const email = (field(fields, 'new_email') ?? '').trim();
-  const telephone = field(fields, 'telephone') ?? '';
-  if (others.some((a) => a.email.toLowerCase() === email.toLowerCase())) return { code: CODE_EMAIL_TAKEN };
-  if (telephone !== '' && others.some((a) => a.telephone === telephone)) return { code: CODE_TELEPHONE_TAKEN };
+  const voice = voiceValues(fields);
+  if (others.some((a) => a.email.toLowerCase() === email.toLowerCase())) return { code: CODE_EMAIL_USED };
+  if (telephoneUsed(state, voice.telephone, account)) return { code: CODE_TELEPHONE_USED };
   Object.assign(account, {
     email,
     password_email: field(fields, 'new_password_email') ?? account.password_email,
     nom: freeTextField(ctx.body, 'nom', ctx.mode) ?? '',
     prenom: freeTextField(ctx.body, 'prenom', ctx.mode) ?? '',
     is_ask_password: field(fields, 'is_ask_password') ?? account.is_ask_password,
-    telephone,
-    code_acces: telephone === '' ? '' : field(fields, 'code_acces') ?? '',
+    ...voice,
   });
   return { code: 1, result: account.client_id };
 }

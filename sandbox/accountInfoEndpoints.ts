@@ -1,9 +1,7 @@
 // The information side's scripts: the transaction history and the street sensors.
 import { field } from './form';
 import type { Endpoint } from './endpoints';
-import { leadingInt, type SensorState } from './state';
-
-const CODE_UNKNOWN_CLIENT = 223;
+import type { Account, SensorState } from './state';
 
 type SensorLang = 'fr' | 'nl' | 'en' | 'de';
 
@@ -26,12 +24,10 @@ export const ACCOUNT_INFO_ENDPOINTS: Readonly<Record<string, Endpoint>> = {
     proxy: 'custom',
     common: 'full',
     customer: true,
+    ownClientId: true,
     required: ['client_id'],
     requiredByProxy: ['city_id'],
-    handle: ({ state, fields, account }) => {
-      if (!account || leadingInt(field(fields, 'client_id')) !== account.client_id) return { code: CODE_UNKNOWN_CLIENT };
-      return { code: 1, result: state.histories[account.client_id] ?? [] };
-    },
+    handle: ({ state, account }) => ({ code: 1, result: state.histories[(account as Account).client_id] ?? [] }),
   },
   // Always reached on the direct path; its only credential is the service login.
   sendStatutCapteurs: {

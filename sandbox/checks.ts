@@ -1,14 +1,20 @@
-// The refusals the service makes before an endpoint's own work, in the service's order.
+// The refusals the service makes before an endpoint's own work, in the service's order, and
+// the reply codes that endpoints of more than one side answer.
 import { dailySecret } from '../src/foundation/digest';
 import type { Settings } from '../src/foundation/settings';
 import { field, type FormFields } from './form';
 import { findAccountByEmail, type Account, type SandboxState } from './state';
 
-export const CODE_ACCESS_DENIED = 100;
+const CODE_ACCESS_DENIED = 100;
 export const CODE_MISSING_INPUT = 101;
-export const CODE_WRONG_SECRET = 103;
+const CODE_WRONG_SECRET = 103;
+export const CODE_PROVIDER_REFUSAL = 105;
+export const CODE_EMAIL_USED = 222;
+export const CODE_UNKNOWN_CLIENT = 223;
 export const CODE_EMPTY_CUSTOMER_PASSWORD = 701;
-export const CODE_WRONG_CUSTOMER = 713;
+export const CODE_NO_CARD = 706;
+const CODE_WRONG_CUSTOMER = 713;
+export const CODE_TELEPHONE_USED = 903;
 
 /** Which of the service login fields open the body. */
 export type CommonFields = 'full' | 'usernameOnly';

@@ -32,6 +32,8 @@ export interface Endpoint {
   common: CommonFields;
   /** Checks `email` and `password_email` before the handler runs. */
   customer: boolean;
+  /** With `customer`: the `client_id` must be the signed-in customer's, else 223. */
+  ownClientId?: boolean;
   /** Own fields whose absence is refused with 101. */
   required?: readonly string[];
   requiredByProxy?: readonly string[];

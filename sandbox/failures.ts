@@ -1,7 +1,7 @@
 // Failures that tests ask for: the next calls of an endpoint go wrong in a chosen way.
 import { plain, SERVICE_TYPE, WRAPPER_END, WRAPPER_START, type Envelope, type Outcome } from './replies';
 
-export const FAIL_KINDS = ['reset', 'status', 'nowrap', 'badjson', 'code', 'text', 'delay'] as const;
+const FAIL_KINDS = ['reset', 'status', 'nowrap', 'badjson', 'code', 'text', 'delay'] as const;
 export type FailKind = (typeof FAIL_KINDS)[number];
 
 export interface FailSpec {

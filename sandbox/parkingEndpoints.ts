@@ -1,19 +1,16 @@
 // The parking side's scripts: start, extension, stop and status of a transaction, the tariff
 // list of a status, the ozone days and the receipt mail.
+import { CODE_MISSING_INPUT, CODE_NO_CARD, CODE_PROVIDER_REFUSAL } from './checks';
 import type { Endpoint, EndpointContext } from './endpoints';
 import { field } from './form';
 import type { Envelope } from './replies';
 import { PASS_PRICES } from './seedZones';
-import { chosenCity, leadingInt, type Account, type Zone } from './state';
+import { leadingInt, requestCity, type Account, type Zone } from './state';
 import {
   closedFigures, closeIfOver, closeTransaction, extendTransaction, findTransaction, findZone, isTodayOzone, openTransaction,
   PAID_BY_CARD, PAID_BY_COUPONS, priceOf, roundToTen, runningTransactionOf, transactionSteps, unixSeconds, zoneOf, zonesOfStatus,
 } from './transactions';
 
-const CODE_MISSING_INPUT = 101;
-const CODE_PROVIDER_REFUSAL = 105;
-const CODE_UNKNOWN_CLIENT = 223;
-const CODE_NO_CARD = 706;
 const CODE_ALREADY_ENDED = 708;
 const CODE_NO_TIME_TO_ADD = 710;
 const CODE_PLATE_NOT_CLIENT = 711;
@@ -49,10 +46,6 @@ function number(ctx: EndpointContext, name: string): number {
   return leadingInt(field(ctx.fields, name));
 }
 
-function cityOf(ctx: EndpointContext) {
-  return chosenCity(ctx.state, ctx.mode, field(ctx.fields, ctx.mode === 'proxy' ? 'city_id' : 'multisite_tag_id'));
-}
-
 /** The card the start may charge: the account's, or in proxy mode the one the phone names. */
 function hasCard(ctx: EndpointContext, account: Account): boolean {
   return account.wallet_id.length >= 2 || (ctx.mode === 'proxy' && (field(ctx.fields, 'wallet_id_orig') ?? '').length >= 2);
@@ -79,10 +72,9 @@ function payment(ctx: EndpointContext, account: Account, price: number): number 
 function start(ctx: EndpointContext): Envelope {
   const account = ctx.account as Account;
   const { state, now } = ctx;
-  if (number(ctx, 'client_id') !== account.client_id) return { code: CODE_UNKNOWN_CLIENT };
   const plateIndex = account.plaques.findIndex((p) => p.num_imma === (field(ctx.fields, 'plaque') ?? '').trim());
   if (plateIndex < 0) return { code: CODE_PLATE_NOT_CLIENT };
-  const found = findZone(cityOf(ctx), field(ctx.fields, 'tarif_id') ?? '');
+  const found = findZone(requestCity(ctx), field(ctx.fields, 'tarif_id') ?? '');
   if (!found) return { code: CODE_NO_TARIFF };
   const { zone } = found;
   if (runningTransactionOf(state, account, now)) return { code: CODE_ALREADY_RUNNING };
@@ -211,13 +203,12 @@ function tariffRecord(zone: Zone): Record<string, unknown> {
 }
 
 function tariffs(ctx: EndpointContext): Envelope {
-  const zones = zonesOfStatus(cityOf(ctx), number(ctx, 'is_manual_rights'));
+  const zones = zonesOfStatus(requestCity(ctx), number(ctx, 'is_manual_rights'));
   return zones ? { code: 1, result: zones.map(tariffRecord) } : { code: CODE_MISSING_INPUT };
 }
 
 function receiptMail(ctx: EndpointContext): Envelope {
   const account = ctx.account as Account;
-  if (number(ctx, 'client_id') !== account.client_id) return { code: CODE_UNKNOWN_CLIENT };
   const duree = field(ctx.fields, 'duree_payee') ?? '';
   const montant = field(ctx.fields, 'montant_paye') ?? '';
   // A receipt closed without the service's figures sends "null": there is nothing to mail.
@@ -233,6 +224,7 @@ export const PARKING_ENDPOINTS: Readonly<Record<string, Endpoint>> = {
     proxy: 'legacy',
     common: 'full',
     customer: true,
+    ownClientId: true,
     required: ['client_id', 'server_id', 'duree_max', 'plaque', 'tarif_id', 'app_version', 'delai_online_check', 'cb_api_name', 'is_forfait', 'is_gratuite', ...DEVICE_FIELDS],
     requiredByProxy: ['city_id'],
     handle: start,
@@ -281,6 +273,7 @@ export const PARKING_ENDPOINTS: Readonly<Record<string, Endpoint>> = {
     proxy: 'legacy',
     common: 'full',
     customer: true,
+    ownClientId: true,
     required: ['client_id', 'duree_payee', 'montant_paye'],
     requiredByProxy: ['city_id'],
     handle: receiptMail,

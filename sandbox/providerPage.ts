@@ -5,7 +5,7 @@
 import { randomBytes } from 'node:crypto';
 import { escapeHtml } from '../src/foundation/serverValues';
 import { field, parseForm } from './form';
-import type { PlainAnswer } from './replies';
+import { plain, type PlainAnswer } from './replies';
 import { findAccountById, type Account, type ProviderPage, type SandboxState } from './state';
 
 export const PROVIDER_PAGE_PATH = '/provider/wallet.html';
@@ -13,7 +13,7 @@ export const PROVIDER_PAGE_PATH = '/provider/wallet.html';
 /** The card a registration on the page records, as the service keeps it. */
 const REGISTERED_CARD = { card_number: '1111', card_expiration_date: '1230' };
 
-export interface PreparedPage {
+interface PreparedPage {
   walletId: string;
   /** The page's address as the service writes it, its "&" as "&amp;". */
   redirectURL: string;
@@ -95,16 +95,15 @@ function render(page: ProviderPage): PlainAnswer {
     + `<button name="action" value="register">${escapeHtml(t.register)}</button><button name="action" value="cancel">${escapeHtml(t.cancel)}</button></form>`);
 }
 
-const notFound = (): PlainAnswer => ({ status: 404, contentType: 'text/plain; charset=utf-8', body: 'No such card registration' });
-
 /** The page: loading it starts the registration (state 1); its buttons end it. */
 export function answerProviderPage(state: SandboxState, method: string, query: Record<string, string>, body: string): PlainAnswer {
-  const token = method === 'POST' ? field(parseForm(body), 'token') : query.token;
+  const form = method === 'POST' ? parseForm(body) : null;
+  const token = form ? field(form, 'token') : query.token;
   const page = state.providerPages.find((p) => p.token === token);
-  if (!page) return notFound();
+  if (!page) return plain(404, 'No such card registration');
   const account = findAccountById(state, page.client_id);
-  if (method === 'POST') {
-    const action = field(parseForm(body), 'action');
+  if (form) {
+    const action = field(form, 'action');
     if (page.status === 'prepared' || page.status === 'open') {
       if (action === 'register') completeProviderPage(state, page, 'registered');
       else if (action === 'cancel') completeProviderPage(state, page, 'cancelled');

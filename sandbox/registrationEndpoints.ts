@@ -1,22 +1,17 @@
 // The registration side's scripts: the pre-check of a new customer, its creation (or a
 // resident's completion), and the card typed into the app. What they create signs in afterwards.
 import { md5 } from '../src/foundation/digest';
-import { CODE_EMPTY_CUSTOMER_PASSWORD } from './checks';
+import { CODE_EMAIL_USED, CODE_EMPTY_CUSTOMER_PASSWORD, CODE_MISSING_INPUT, CODE_PROVIDER_REFUSAL, CODE_TELEPHONE_USED, CODE_UNKNOWN_CLIENT } from './checks';
 import { field, freeTextField, type FormFields } from './form';
 import type { Endpoint, EndpointContext } from './endpoints';
 import { prepareProviderPage } from './providerPage';
 import type { Envelope } from './replies';
-import { chosenCity, findAccountByEmail, findAccountById, leadingInt, type Account, type SandboxState } from './state';
+import { chosenCity, findAccountByEmail, findAccountById, leadingInt, requestCity, type Account, type SandboxState } from './state';
 
-export const CODE_EMAIL_USED = 222;
-export const CODE_UNKNOWN_CLIENT = 223;
-export const CODE_PROVIDER_REFUSAL = 105;
-const CODE_MISSING_INPUT = 101;
-export const CODE_RESIDENT_HAS_ACCOUNT = 240;
-export const CODE_PLATE_NOT_STICKER = 306;
-export const CODE_STICKER_UNKNOWN = 404;
-export const CODE_SAME_CUSTOMER = 714;
-export const CODE_TELEPHONE_USED = 903;
+const CODE_RESIDENT_HAS_ACCOUNT = 240;
+const CODE_PLATE_NOT_STICKER = 306;
+const CODE_STICKER_UNKNOWN = 404;
+const CODE_SAME_CUSTOMER = 714;
 
 /** A resident's sticker as the city issued it, with the customer it belongs to. */
 export interface ResidentSticker {
@@ -29,7 +24,7 @@ export interface ResidentSticker {
  * Residents of the cities that issue stickers. The first has no mobile account yet (its customer
  * has no e-mail until a registration completes it); the second has one.
  */
-export const RESIDENT_STICKERS: readonly ResidentSticker[] = [
+const RESIDENT_STICKERS: readonly ResidentSticker[] = [
   { num_vignette: '12345678', num_imma: 'RS123AB', client_id: 2001 },
   { num_vignette: '87654321', num_imma: 'JK789LM', client_id: 1002 },
 ];
@@ -50,19 +45,15 @@ function sameCustomer(account: Account, nom: string, prenom: string, plate: stri
     && account.plaques.some((p) => plateKey(p.num_imma) === plateKey(plate));
 }
 
-function telephoneUsed(state: SandboxState, telephone: string): boolean {
-  return telephone !== '' && state.accounts.some((a) => (a.telephone ?? '') === telephone);
+/** Whether another customer than `except` has the voice-server telephone. */
+export function telephoneUsed(state: SandboxState, telephone: string, except?: Account): boolean {
+  return telephone !== '' && state.accounts.some((a) => a !== except && a.telephone === telephone);
 }
 
 /** The voice-server telephone of a customer's form, and its access code only with it. */
-function voiceValues(fields: FormFields): { telephone: string; code_acces: string } {
+export function voiceValues(fields: FormFields): { telephone: string; code_acces: string } {
   const telephone = field(fields, 'telephone') ?? '';
   return { telephone, code_acces: telephone === '' ? '' : field(fields, 'code_acces') ?? '' };
-}
-
-/** The city a registration names, whose id becomes the new customer's home city. */
-function registrationCity(ctx: EndpointContext) {
-  return chosenCity(ctx.state, ctx.mode, field(ctx.fields, ctx.mode === 'proxy' ? 'city_id' : 'multisite_tag_id'));
 }
 
 /** A new customer's form: its e-mail, digest and telephone must be free. */
@@ -71,7 +62,7 @@ function creationRefusal(state: SandboxState, email: string, digest: string, tel
   if (email.trim() === '') return { code: CODE_MISSING_INPUT };
   const owner = findAccountByEmail(state, email);
   if (owner && owner !== except) return { code: CODE_EMAIL_USED };
-  if (telephone !== '' && state.accounts.some((a) => a !== except && a.telephone === telephone)) return { code: CODE_TELEPHONE_USED };
+  if (telephoneUsed(state, telephone, except)) return { code: CODE_TELEPHONE_USED };
   return null;
 }
 
@@ -89,7 +80,7 @@ function createCustomer(ctx: EndpointContext): Envelope {
     compteur_coupons: 0, type_client: 0, ...voice, is_ask_password: field(fields, 'is_ask_password') ?? '0',
     wallet_id: '', card_number: '', card_type: '', card_expiration_date: '', web_wallet_status: 0, is_first_wallet_created: 0,
     client_reference_id: 0, is_superviseur_flotte: leadingInt(field(fields, 'is_superviseur_flotte')),
-    plaques: [], home_city: registrationCity(ctx).value, customer_name: `CLIENT_${clientId}`,
+    plaques: [], home_city: requestCity(ctx).value, customer_name: `CLIENT_${clientId}`,
     emerchant_id_orig: '', validation_code_orig: '', six_txid: '', running: null,
   });
   return { code: 1, result: clientId };
@@ -120,7 +111,7 @@ export function completeResident(ctx: EndpointContext): Envelope {
 }
 
 /** Card numbers the sandbox's payment provider refuses, with its code and texts, for trying the refusals. */
-export const REFUSED_TEST_CARDS: Readonly<Record<string, { code_payline: string; shortMessage: string; longMessage: string }>> = {
+const REFUSED_TEST_CARDS: Readonly<Record<string, { code_payline: string; shortMessage: string; longMessage: string }>> = {
   '4000000000000002': { code_payline: '01116', shortMessage: 'Amount limit', longMessage: 'Insufficient funds or payment ceiling reached' },
   '4000000000000010': { code_payline: '01202', shortMessage: 'Fraud suspected', longMessage: 'Refused by the issuer' },
   '4000000000000028': { code_payline: '02305', shortMessage: '<b>Card refused</b>', longMessage: 'Contract & card do not match' },
@@ -140,7 +131,6 @@ function cardRefusal(state: SandboxState, account: Account, number: string, card
 function registerCard(ctx: EndpointContext): Envelope {
   const account = ctx.account as Account;
   const { fields } = ctx;
-  if (leadingInt(field(fields, 'client_id')) !== account.client_id) return { code: CODE_UNKNOWN_CLIENT };
   const number = field(fields, 'cardNumber') ?? '';
   const cardType = field(fields, 'cardType') ?? '';
   const refusal = cardRefusal(ctx.state, account, number, cardType);
@@ -158,7 +148,6 @@ function registerCard(ctx: EndpointContext): Envelope {
 function prepareWebWallet(ctx: EndpointContext): Envelope {
   const account = ctx.account as Account;
   const { fields } = ctx;
-  if (leadingInt(field(fields, 'client_id')) !== account.client_id) return { code: CODE_UNKNOWN_CLIENT };
   const prepared = prepareProviderPage(ctx.state, account, {
     provider: field(fields, 'cb_api_name') ?? '',
     lang: field(fields, 'lang') ?? 'fr',
@@ -214,6 +203,7 @@ export const REGISTRATION_ENDPOINTS: Readonly<Record<string, Endpoint>> = {
     proxy: 'legacy',
     common: 'full',
     customer: true,
+    ownClientId: true,
     required: ['client_id', 'cardNumber', 'cardType', 'cardExpirationYear', 'cardExpirationMonth', 'cardCrypto', 'is_edition', 'cb_api_name'],
     handle: registerCard,
   },
@@ -221,6 +211,7 @@ export const REGISTRATION_ENDPOINTS: Readonly<Record<string, Endpoint>> = {
     proxy: 'custom',
     common: 'full',
     customer: true,
+    ownClientId: true,
     required: ['client_id', 'url_host', 'cb_api_name'],
     requiredByProxy: ['city_id'],
     handle: prepareWebWallet,

@@ -2,7 +2,7 @@
 import { PROVIDER_PAGE_PATH } from './providerPage';
 
 export const HOME_PAGE = '/K7000/KelvoPark/mobile/index.html';
-export const CONTROL_PREFIX = '/__sandbox/';
+const CONTROL_PREFIX = '/__sandbox/';
 const PORTAL_PAGE_NAME = 'crossd_iframe';
 
 export type Route =

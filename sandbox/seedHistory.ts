@@ -1,13 +1,8 @@
 // The demo accounts' past transactions, with every kind of history line.
+import { localDateTime } from '../src/account/history';
 import type { HistoryRecord } from './state';
 
 const MINUTE_MS = 60_000;
-const pad2 = (n: number) => String(n).padStart(2, '0');
-
-/** Local time as the service writes it: yyyy-mm-dd hh:mm:ss. */
-export function serviceTime(date: Date): string {
-  return `${date.getFullYear()}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())} ${pad2(date.getHours())}:${pad2(date.getMinutes())}:${pad2(date.getSeconds())}`;
-}
 
 interface Spec {
   /** Minutes from now to the start (negative: in the past). */
@@ -19,7 +14,7 @@ interface Spec {
 function record(now: Date, spec: Spec): HistoryRecord {
   const start = new Date(now.getTime() + spec.start * MINUTE_MS);
   const end = new Date(start.getTime() + spec.minutes * MINUTE_MS);
-  return { log_datetime: serviceTime(start), log_end: serviceTime(end), park_time_paying: spec.minutes, ...spec.record };
+  return { log_datetime: localDateTime(start), log_end: localDateTime(end), park_time_paying: spec.minutes, ...spec.record };
 }
 
 const CENTRE = { zone: 'Centre-ville', zone_nl: 'Stadscentrum', zone_en: 'City centre', zone_de: 'Stadtzentrum' };

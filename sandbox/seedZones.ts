@@ -11,13 +11,13 @@ function square(lat: number, lon: number, half: number): [string, string] {
 }
 
 /** The outline fields of one or more polygons; none gives empty texts. */
-function outline(...polygons: [number, number, number][]): Pick<Zone, 'gps_latitude' | 'gps_longitude'> {
+export function outline(...polygons: [number, number, number][]): Pick<Zone, 'gps_latitude' | 'gps_longitude'> {
   const drawn = polygons.map(([lat, lon, half]) => square(lat, lon, half));
   return { gps_latitude: drawn.map((d) => d[0]).join('#'), gps_longitude: drawn.map((d) => d[1]).join('#') };
 }
 
 /** A price every quarter of an hour, from the first quarter up to the longest stay. */
-function quarterSteps(ctsPerQuarter: number, maxMinutes: number): PreviewStep[] {
+export function quarterSteps(ctsPerQuarter: number, maxMinutes: number): PreviewStep[] {
   const steps: PreviewStep[] = [];
   for (let min = 15; min <= maxMinutes; min += 15) steps.push({ min, cts: (min / 15) * ctsPerQuarter });
   return steps;

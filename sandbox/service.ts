@@ -1,10 +1,12 @@
 // A call of the parking service, straight or through the proxy, from its arrival to its answer.
-import { checkCustomer, checkServiceLogin, CODE_MISSING_INPUT, missingField } from './checks';
+import { checkCustomer, checkServiceLogin, CODE_MISSING_INPUT, CODE_UNKNOWN_CLIENT, missingField } from './checks';
 import { endpointNamed, type Endpoint } from './endpoints';
 import { failureAction } from './failures';
+import { field } from './form';
 import { json, plain, toAnswer, type Outcome, type PlainAnswer } from './replies';
 import type { Route } from './routing';
 import type { LoggedRequest, Runtime } from './runtime';
+import { leadingInt } from './state';
 
 export type ServiceAnswer = PlainAnswer | 'destroy';
 
@@ -26,6 +28,7 @@ function runEndpoint(endpoint: Endpoint, request: LoggedRequest, mode: 'direct' 
   if (endpoint.customer) {
     const checked = checkCustomer(fields, rt.state);
     if (typeof checked === 'number') return { envelope: { code: checked } };
+    if (endpoint.ownClientId && leadingInt(field(fields, 'client_id')) !== checked.client_id) return { envelope: { code: CODE_UNKNOWN_CLIENT } };
     account = checked;
   }
   return { envelope: endpoint.handle({ state: rt.state, settings: rt.settings, now, fields, body: request.body, mode, baseUrl: rt.baseUrl, account }) };

@@ -1,10 +1,10 @@
 // The sign-in side's scripts: city list, sign-in, web-wallet status, password reset.
+import { CODE_UNKNOWN_CLIENT } from './checks';
 import { field } from './form';
 import type { Endpoint } from './endpoints';
 import { signinResult } from './signinReply';
 import { chosenCity, findAccountByEmail, findAccountById, leadingInt, type Account } from './state';
 
-const CODE_UNKNOWN_CLIENT = 223;
 const CODE_UNKNOWN_EMAIL = 226;
 
 export const SIGNIN_ENDPOINTS: Readonly<Record<string, Endpoint>> = {

@@ -1,4 +1,5 @@
 // The sandbox service's data, held in memory and put back to its seed by `reset`.
+import { field, type FormFields } from './form';
 
 export interface PreviewStep {
   min: number;
@@ -239,4 +240,9 @@ export function chosenCity(state: SandboxState, mode: 'direct' | 'proxy', field:
     ? state.cities.find((c) => c.value === field)
     : state.cities.find((c) => c.tag_id === leadingInt(field));
   return found ?? (state.cities[0] as City);
+}
+
+/** The city a service request names, in the field of its mode. */
+export function requestCity(ctx: { state: SandboxState; mode: 'direct' | 'proxy'; fields: FormFields }): City {
+  return chosenCity(ctx.state, ctx.mode, field(ctx.fields, ctx.mode === 'proxy' ? 'city_id' : 'multisite_tag_id'));
 }

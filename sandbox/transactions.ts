@@ -58,7 +58,7 @@ export function transactionSteps(zone: Zone, minutes: number, freeSeconds: numbe
 }
 
 /** The transaction's end on the service's clock. */
-export function endOf(trx: ParkingTransaction): number {
+function endOf(trx: ParkingTransaction): number {
   return trx.start + trx.free + trx.duree_max * 60;
 }
 

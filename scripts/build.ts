@@ -12,6 +12,36 @@ import { ADVERT_SCRIPT } from '../src/parking/advertScript';
 
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
+export interface ExtraScript {
+  /** Under src/. */
+  source: string;
+  /** Under the built tree. */
+  file: string;
+  globalName: string;
+  /** What the script holds and which page loads it. */
+  detail: string;
+}
+
+/**
+ * Scripts a page loads beside its own when it needs them: the code messages of the other
+ * languages, each loaded by the pages that speak it, and the main screen's advert sanitiser.
+ */
+export const EXTRA_SCRIPTS: readonly ExtraScript[] = [
+  ...LOADED_CODE_LANGS.map((lang) => {
+    const { file, globalName } = codeTextsScript(lang);
+    return {
+      source: path.join('foundation', `codeMessages.${lang}.ts`), file, globalName,
+      detail: `the reply code messages in "${lang}", loaded beside its own script by a page shown in that language`,
+    };
+  }),
+  {
+    source: path.join(screenSource('parking'), ADVERT_SCRIPT.source),
+    file: path.join(screenFolder('parking'), ADVERT_SCRIPT.file),
+    globalName: ADVERT_SCRIPT.globalName,
+    detail: 'the advert\'s sanitiser (DOMPurify), loaded beside its own script by the main screen when an advert is stored and the edition shows it',
+  },
+];
+
 export interface BuildOptions {
   edition?: string;
   outDir?: string;
@@ -97,20 +127,7 @@ export async function build(options: BuildOptions = {}): Promise<{ settings: Set
     loader: { '.svg': 'file', '.png': 'file' },
     metafile: options.metafile ?? false,
   });
-  // Scripts a page loads beside its own when it needs them: the code messages of the other
-  // languages, each loaded by the pages that speak it, and the main screen's advert sanitiser.
-  const extraScripts = [
-    ...LOADED_CODE_LANGS.map((lang) => {
-      const { file, globalName } = codeTextsScript(lang);
-      return { source: path.join('foundation', `codeMessages.${lang}.ts`), file, globalName };
-    }),
-    {
-      source: path.join(screenSource('parking'), ADVERT_SCRIPT.source),
-      file: path.join(screenFolder('parking'), ADVERT_SCRIPT.file),
-      globalName: ADVERT_SCRIPT.globalName,
-    },
-  ];
-  for (const { source, file, globalName } of extraScripts) {
+  for (const { source, file, globalName } of EXTRA_SCRIPTS) {
     await esbuild.build({
       entryPoints: [path.join(ROOT, 'src', source)],
       outfile: path.join(outDir, file),
