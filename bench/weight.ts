@@ -25,11 +25,14 @@ async function gzipSize(file: string): Promise<number> {
   }
 }
 
-/** `node_modules/spark-md5/spark-md5.js` as "spark-md5", `src/foundation/codeMessages.ts` as "foundation/codeMessages". */
-function moduleName(input: string): string {
+/**
+ * `node_modules/spark-md5/spark-md5.js` as "spark-md5", `src/foundation/codeMessages.ts` as
+ * "foundation/codeMessages", wherever the path starts (a source map's are relative to the map).
+ */
+export function moduleName(input: string): string {
   const pkg = /node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(input);
   if (pkg) return pkg[1] as string;
-  return input.replace(/^src\//, '').replace(/\.ts$/, '');
+  return input.replace(/^(?:.*\/)?src\//, '').replace(/\.ts$/, '');
 }
 
 export async function screenWeights(www: string, metafile: Metafile, largestCount = 3): Promise<ScreenWeight[]> {

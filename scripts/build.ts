@@ -50,6 +50,8 @@ export interface BuildOptions {
   env?: Record<string, string | undefined>;
   /** Also return esbuild's metafile: what each bundle holds, module by module. */
   metafile?: boolean;
+  /** Also write each screen's source map beside its script, which the script does not name. */
+  sourcemap?: boolean;
 }
 
 /** An edition's settings: its file's overrides (and the caller's) over the defaults, secrets from `env`. */
@@ -126,6 +128,7 @@ export async function build(options: BuildOptions = {}): Promise<{ settings: Set
     define: { __SETTINGS__: JSON.stringify(settings) },
     loader: { '.svg': 'file', '.png': 'file' },
     metafile: options.metafile ?? false,
+    sourcemap: options.sourcemap ? 'external' : false,
   });
   for (const { source, file, globalName } of EXTRA_SCRIPTS) {
     await esbuild.build({
