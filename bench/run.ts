@@ -20,7 +20,7 @@ import { writeCurrentPage, writeSignedIn } from '../src/records/signinFlags';
 import { readZoneReplies, resetZoneList, writeSigninZones } from '../src/records/zoneRecords';
 import { CPU_SLOWDOWN, launchBenchBrowser, phoneContext, throttle } from './browser';
 import { runLighthouse } from './lighthouse';
-import { BENCH_FOLDER, BLANK_PAGE, writeBenchPages } from './pages';
+import { BENCH_FOLDER, BLANK_PAGE, markupFloorFile, writeBenchPages } from './pages';
 import { markdownTable, rows, traceSection, type RunFigures } from './report';
 import { machineLine } from './machine';
 import { measureLoads, type LoadTarget } from './timing';
@@ -155,28 +155,23 @@ function floorName(screen: ScreenName): string {
   return `${screen} markup and stylesheet, without its script`;
 }
 
-/** The screens' loads as the benchmark times and traces them, each followed by its floor. */
+/** The screens' loads as the benchmark times and traces them, each held against its floor. */
 function screenTargets(app: App): Map<ScreenName, LoadTarget> {
-  const targets = new Map<ScreenName, LoadTarget>([
-    ['index', { name: 'index (start-up)', url: app.httpUrl('index'), initScript: platformReadyAtLoad }],
-    ['login', { name: 'login (sign-in)', url: app.httpUrl('login') }],
-    ['parking', { name: 'parking (signed in, 20 zones)', url: app.httpUrl('parking'), setUp: (page) => signInWithZones(page, app, 20) }],
-    ['fin', {
-      name: 'fin (receipt stored)',
-      url: app.httpUrl('fin'),
+  const target = (screen: ScreenName, name: string, more: Partial<LoadTarget> = {}): [ScreenName, LoadTarget] =>
+    [screen, { name, url: app.httpUrl(screen), floor: floorName(screen), ...more }];
+  return new Map([
+    target('index', 'index (start-up)', { initScript: platformReadyAtLoad }),
+    target('login', 'login (sign-in)'),
+    target('parking', 'parking (signed in, 20 zones)', { setUp: (page) => signInWithZones(page, app, 20) }),
+    target('fin', 'fin (receipt stored)', {
       setUp: (page) => page.goto(benchUrl(app, 'steps.html')).then(() => undefined),
       beforeLoad: storeReceipt,
-    }],
+    }),
   ]);
-  for (const screen of TIMED_SCREENS) {
-    const target = targets.get(screen) as LoadTarget;
-    target.floor = floorName(screen);
-  }
-  return targets;
 }
 
 function floorTarget(app: App, screen: ScreenName): LoadTarget {
-  return { name: floorName(screen), url: app.httpUrl(screen).replace(/\.html$/, '.markup.html') };
+  return { name: floorName(screen), url: app.httpUrl(screen).replace(screenFile(screen), markupFloorFile(screen)) };
 }
 
 /** The sign-in and main screens and their floors, traced. */

@@ -39,7 +39,7 @@ export const STARTED_MARK = 'bench-started';
  * also says so on the console: waiting for the mark from outside by evaluating in the page would
  * have Playwright compile its own script there mid-load (about 45 ms at four times slower CPU).
  */
-export function recordStartedMark(): void {
+function recordStartedMark(): void {
   new MutationObserver((_, observer) => {
     if (document.documentElement?.dataset.started === 'true') {
       window.__benchStarted = performance.now();
@@ -52,7 +52,7 @@ export function recordStartedMark(): void {
 }
 
 /** Loads `url` and waits for its started mark, without running anything in the page meanwhile. */
-export async function loadToStarted(page: Page, url: string): Promise<void> {
+async function loadToStarted(page: Page, url: string): Promise<void> {
   const started = page.waitForEvent('console', { predicate: (message) => message.text() === STARTED_MARK, timeout: 30_000 });
   await page.goto(url, { waitUntil: 'commit' });
   await started;

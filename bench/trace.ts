@@ -31,7 +31,6 @@ export interface TraceTarget extends LoadTarget {
   containers?: readonly string[];
 }
 
-
 const SCREEN_CONTAINERS = ['startScreen', 'top', 'ready'];
 
 async function trace(session: CDPSession, categories: readonly string[], during: () => Promise<void>): Promise<TraceEvent[]> {
@@ -85,8 +84,7 @@ async function scriptNames(www: string, edition: string, settings: Settings, tar
 /**
  * Traces `loads` loads of each target, after one untraced load, and splits each; a screen with a
  * script has as many loads again with the sampling profiler, for its steps, in turns with the
- * others. The profiler starts on the page before the navigation: started by it, it would cost
- * the load about 80 ms of its own.
+ * others.
  */
 export async function traceLoads(
   browser: Browser,
@@ -114,6 +112,8 @@ export async function traceLoads(
     for (let load = 1; load <= loads; load += 1) {
       for (const { categories, suffix, into } of kinds) {
         const events = await trace(session, categories, async () => {
+          // The sampling profiler starts at the next script the page runs: here, not in the
+          // measured load, which it would cost about 80 ms.
           await page.evaluate(() => 0);
           await page.waitForTimeout(200);
           await prepared.load();
