@@ -114,5 +114,10 @@ export async function startedAgain(phone: ClockedPhone): Promise<void> {
   await phone.passUntil(() => hasStarted(phone.page), 10);
 }
 
+/** The receipt screen has opened and started (in the app once the platform is ready). */
+export async function onReceipt(phone: ClockedPhone): Promise<void> {
+  await phone.passUntil(async () => screenAt('fin').test(phone.page.url()) && await hasStarted(phone.page), 10);
+}
+
 /** The calls the page made to the plug-ins whose names begin with `prefix`. */
 export const pluginCalls = (phone: Phone, prefix: string) => (phone.bridge?.log ?? []).filter((call) => call.name.startsWith(prefix));

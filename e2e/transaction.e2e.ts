@@ -95,7 +95,7 @@ describeInBrowser('a parking transaction', () => {
       ['a resident\'s pass on a free ozone day', (app) => app.sandbox.control.fail({ endpoint: 'sendTrxStart', kind: 'code', code: 721 }), '#start_vx', [PASS_FEE], true],
       ['another code', (app) => app.sandbox.control.fail({ endpoint: 'sendTrxStart', kind: 'code', code: 720 }), '#start', [codeMessage('fr', 720)], false],
       ['no connection', (app) => app.sandbox.control.fail({ endpoint: 'sendTrxStart', kind: 'reset' }), '#start', [CONNECTION], false],
-      ['a reply without the wrapper', (app) => app.sandbox.control.fail({ endpoint: 'sendTrxStart', kind: 'nowrap' }), '#start', [], false],
+      ['a reply without the wrapper', (app) => app.sandbox.control.fail({ endpoint: 'sendTrxStart', kind: 'nowrap' }), '#start', [CONNECTION], false],
       ['a success without a transaction id', (app) => app.sandbox.control.fail({
         endpoint: 'sendTrxStart', kind: 'code', code: 1,
         result: { log_id: 0, date_server_unix: BASE / 1000, date_debut_unix_payant: BASE / 1000, temps_gratuit_max: 0, montant_max: 50, paliers: [{ amount: 50, date_secondes: 900 }] },
@@ -125,14 +125,14 @@ describeInBrowser('a parking transaction', () => {
       await phone.context.close();
     });
 
-    test('pressed twice while the start is pending asks twice and sends one request', async () => {
+    test('pressed twice while the start is pending asks once and sends one request', async () => {
       const app = directOf();
       const phone = await signIn(app);
       app.sandbox.control.fail({ endpoint: 'sendTrxStart', kind: 'delay', delayMs: 300 });
       await phone.page.click('#start');
       await phone.page.click('#start');
       await settled(phone.page);
-      expect(phone.dialogs).toEqual([CONFIRM, CONFIRM]);
+      expect(phone.dialogs).toEqual([CONFIRM]);
       expect(requestsTo(app, 'sendTrxStart')).toHaveLength(1);
       expect((await stored(phone)).my_trx_id).toBe('7001');
       await phone.context.close();
@@ -273,6 +273,8 @@ describeInBrowser('a parking transaction', () => {
         ['before the paying start', day(10, 0), { my_date_debut_unix_payant: String(day(10, 10) / 1000) }, 'tarif', 'Stationnement sur gratuité'],
         ['the paying start passed on the server\'s clock, 30 s ahead of the phone\'s', day(10, 0),
           { my_date_debut_unix_payant: String(day(10, 0, 20) / 1000), my_decalage_sec: '-30' }, 'tarif', 'Coût actuel : 0.50 €'],
+        ['an extended transaction past its last step: the maximum the service last named, also below the start\'s', day(10, 0),
+          { my_duree_max: '30', my_date_debut_unix: String(day(10, 0) - 1_000_000), montant_max_prolongation: '30' }, 'tarif', 'Coût actuel : 0.30 €'],
       ];
       const seen: string[] = [];
       for (const [, at, record, id] of cases) {

@@ -2,8 +2,9 @@ import { describe, expect, test } from 'vitest';
 import type { FailSpec } from '../sandbox/server';
 import { codeMessage } from '../src/foundation/codeMessages';
 import { countdownText } from '../src/parking/countdown';
+import { EXTENSION_QUIET_MS } from '../src/parking/extension';
 import { transactionTextsOf } from '../src/parking/transactionTexts';
-import { clockedSignIn, pluginCalls, press, pressStart, SANDBOX_CLOCK, stored, type ClockedOptions, type ClockedPhone } from './clockedPhone';
+import { clockedSignIn, onReceipt, pluginCalls, press, pressStart, SANDBOX_CLOCK, stored, type ClockedOptions, type ClockedPhone } from './clockedPhone';
 import type { FakeBridgeOptions } from './fakeBridge';
 import { describeInBrowser, doubleTap, hasStarted, screenAt, setRange, useApp, useBrowser, type App } from './harness';
 import { fieldNames, fieldsOf, receiptBox, requestsTo, settled, shown } from './parkingScreen';
@@ -30,12 +31,6 @@ const bridgeOf = (platform: Platform): Pick<ClockedOptions, 'mode' | 'bridge'> =
 
 const serviceSteps = (phone: ClockedPhone) => pluginCalls(phone, 'backgroundService').map((c) => c.name.split('.')[1]);
 const configurations = (phone: ClockedPhone) => pluginCalls(phone, 'backgroundService.setConfiguration').map((c) => (c.args[0] as { HelloTo: string }).HelloTo);
-
-/** The receipt screen has opened and started (in the app once the platform is ready). */
-async function onReceipt(phone: ClockedPhone): Promise<void> {
-  await phone.passUntil(async () => screenAt('fin').test(phone.page.url())
-    && await hasStarted(phone.page), 10);
-}
 
 /** The status checks fail in silence, so that only the stop's own tries end the transaction. */
 const quietChecks = (app: App) => app.sandbox.control.fail({ endpoint: 'sendTrxStatut', kind: 'reset', times: 100 });
@@ -226,7 +221,7 @@ describeInBrowser('the end of a parking transaction', () => {
       const refusals: FailSpec[] = [
         { endpoint: 'sendTrxEnd', kind: 'code', code: 105, result: { code_payline: '99999', shortMessage: 'Request timed out', longMessage: 'x' } },
         { endpoint: 'sendTrxEnd', kind: 'code', code: 700 },
-        { endpoint: 'sendTrxEnd', kind: 'nowrap' },
+        { endpoint: 'sendTrxEnd', kind: 'badjson' },
       ];
       for (const refusal of refusals) app.sandbox.control.fail(refusal);
       await press(phone, '#stop', 'sendTrxEnd');
@@ -236,7 +231,7 @@ describeInBrowser('the end of a parking transaction', () => {
       expect((await stored(phone)).my_trx_id).toBe('7001');
       await page.click('#stop');
       await onReceipt(phone);
-      expect(phone.dialogs).toHaveLength(3);
+      expect(phone.dialogs.slice(3)).toEqual(['Erreur de décodage JSON']);
       const closed = await stored(phone);
       for (const key of [...ENDED_KEYS, ...RECEIPT_KEYS]) expect(closed).not.toHaveProperty(key);
       expect(closed.prolongation_refusee).toBe('0');
@@ -344,7 +339,7 @@ describeInBrowser('the end of a parking transaction', () => {
       expect(fieldsOf(requestsTo(app, 'sendTrxProlongation')[0])).toMatchObject({ duree_ajoutee: '80' });
       expect((await stored(phone)).my_duree_max).toBe('95');
       // At the threshold or past it, only a notice, and the extension is sent.
-      await phone.pass(1000);
+      await phone.pass(EXTENSION_QUIET_MS);
       await press(phone, '#prolonger', 'sendTrxProlongation');
       expect(phone.dialogs.at(-1)).toBe(`${FEE_HEAD}Pour éviter de payer un tarif majoré,\nstoppez votre stationnement avant d'atteindre la durée payante de 1h30.`);
       expect((await stored(phone)).my_duree_max).toBe('100');
@@ -365,7 +360,8 @@ describeInBrowser('the end of a parking transaction', () => {
       expect(await stored(phone)).toMatchObject({ my_duree_max: '15', selected_duree_max: '15', montant_max_prolongation: '50' });
       await phone.pass(1000);
       expect(await phone.page.innerText('#timer')).toBe(countdownText(start + 15 * 60_000 - (await phone.now()), FR));
-      // The button works again.
+      // The button works again, once the moment after an answer has passed.
+      await phone.pass(EXTENSION_QUIET_MS - 1000);
       await press(phone, '#prolonger', 'sendTrxProlongation');
       expect((await stored(phone)).my_duree_max).toBe('20');
       await phone.context.close();

@@ -137,6 +137,7 @@ describe('failures on demand', () => {
     ['code', { code: 715, result: 'old' }, (r) => expect(unwrap(r.text)).toEqual({ code: 715, result: 'old' })],
     ['text', { text: ' while(1);/*{}*/' }, (r) => expect(r.text).toBe(' while(1);/*{}*/')],
     ['delay', { delayMs: 5 }, (r) => expect(unwrap(r.text).code).toBe(1)],
+    ['code', { code: 715, delayMs: 5 }, (r) => expect(unwrap(r.text)).toEqual({ code: 715 })],
   ];
   it.each(cases)('kind "%s" changes the next call only', async (kind, extra, check) => {
     sandbox.control.fail({ endpoint: 'sendListeVilleKelvoApp', kind, ...extra });

@@ -78,7 +78,7 @@ export async function answerService(route: Route, request: LoggedRequest, rt: Ru
   if (!failure) return toAnswer(work());
   const action = failureAction(failure);
   if (action.action === 'destroy') return 'destroy';
-  if (action.action === 'answer') return toAnswer(action.outcome);
   if (action.delayMs > 0) await sleep(rt, action.delayMs);
+  if (action.action === 'answer') return toAnswer(action.outcome);
   return toAnswer(action.change(work()));
 }

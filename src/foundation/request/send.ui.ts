@@ -7,7 +7,7 @@ import { variantId, variantLangs } from '../language';
 import type { Page } from '../page';
 import { whenCodeTexts } from '../codeTexts.ui';
 import { whenLoaded } from '../store';
-import { codeIs, codeAlertText, JSON_ERROR, providerErrorLine, rawTransportText, readPlainJson, readReply, type ProviderError } from './reply';
+import { codeIs, codeAlertText, isWrapped, JSON_ERROR, providerErrorLine, rawTransportText, readPlainJson, readReply, type ProviderError } from './reply';
 import { buildCall, type RequestInput } from './body';
 import { endpointRules, type TransportFailure } from './endpoints';
 import { WAIT_TIMER_MS, waitPanelBase, waiting_fct } from './waitPanel';
@@ -94,7 +94,8 @@ function send(page: Page, desc: RequestDescription): void {
   if (desc.waitPanel === 'show') showWaitPanel(page);
 
   httpSend(call, (outcome) => {
-    if (outcome.ok) {
+    const lost = outcome.ok && !plainJson && rules.lostReplyFails === true && !isWrapped(outcome.text);
+    if (outcome.ok && !lost) {
       try {
         replyStep(page, desc, outcome.text, plainJson, rules.suffix);
       } finally {
@@ -104,7 +105,7 @@ function send(page: Page, desc: RequestDescription): void {
     }
     const failure = desc.failure ?? rules.failure;
     if (failure === 'connection') systemAlert(page.words.W_error_connexion);
-    else if (failure === 'raw') systemAlert(rawTransportText(outcome.status, outcome.failureText));
+    else if (failure === 'raw') systemAlert(rawTransportText(outcome.status, outcome.ok ? '' : outcome.failureText));
     if (desc.waitPanel !== 'none') closeWaitPanel(page);
     desc.fail?.();
   });
