@@ -91,6 +91,15 @@ export async function clockedSignIn(browser: Browser, app: App, options: Clocked
   return clocked;
 }
 
+/** Signed in, the 15-minute transaction of the first zone started, its first tick shown; `start` is its start on the phone's clock. */
+export async function clockedRunning(browser: Browser, app: App, options: ClockedOptions = {}): Promise<{ phone: ClockedPhone; start: number }> {
+  const phone = await clockedSignIn(browser, app, options);
+  await pressStart(phone);
+  const start = Number((await stored(phone)).my_date_debut_unix);
+  await phone.pass(1000);
+  return { phone, start };
+}
+
 /** Answers each confirmation by its text; alerts are accepted as always. */
 export function answerConfirmations(phone: Phone, answer: (message: string) => boolean): void {
   Object.defineProperty(phone, 'confirmAnswer', { get: () => answer(phone.dialogs[phone.dialogs.length - 1] ?? '') });

@@ -4,16 +4,12 @@ import { describe, expect, test } from 'vitest';
 import type { FailSpec } from '../sandbox/server';
 import { countdownText } from '../src/parking/countdown';
 import { transactionTextsOf } from '../src/parking/transactionTexts';
-import { clockedSignIn, onReceipt, press, pressStart, SANDBOX_CLOCK, stored, type ClockedOptions, type ClockedPhone } from './clockedPhone';
+import { clockedRunning, clockedSignIn, onReceipt, press, pressStart, SANDBOX_CLOCK, stored, type ClockedOptions, type ClockedPhone } from './clockedPhone';
 import { describeInBrowser, doubleTap, useApp, useBrowser } from './harness';
-import { receiptBox, requestsTo, settled, shown, textOf, type Mode } from './parkingScreen';
+import { CONFIRM, CONNECTION, type Mode, OFFLINE_15, RECEIPT_KEYS, receiptBox, requestsTo, settled, shown, textOf } from './parkingScreen';
 
 const FR = transactionTextsOf('fr', 'KelvoPark');
-const CONFIRM = 'Êtes-vous sûr de vouloir démarrer ?';
-const CONNECTION = 'Erreur : vérifiez votre connexion Internet.';
-const OFFLINE_15 = 'Pas de réseau mobile ou WiFi, voulez-vous terminer la transaction avec la durée maximale sélectionnée (15 minutes) ?';
 const JSON_ERROR = 'Erreur de décodage JSON';
-const RECEIPT_KEYS = ['duree_payee', 'forfait_paye', 'montant_paye', 'code_paye', 'type_paye', 'coupon_paye'];
 /** What a start writes; a start that began nothing leaves all of it out. */
 const STARTED_KEYS = ['my_trx_id', 'my_plaque', 'my_zone', 'my_duree_max', 'my_date_debut_unix', 'montant0', 'duree0'];
 
@@ -35,16 +31,8 @@ describeInBrowser('the money path', () => {
   const appOf = useApp('sandbox', {}, SANDBOX_CLOCK);
   const browserOf = useBrowser();
   const signIn = (options: ClockedOptions = {}) => clockedSignIn(browserOf(), appOf(), options);
+  const running = (options: ClockedOptions = {}) => clockedRunning(browserOf(), appOf(), options);
   const extensions = (phone: ClockedPhone) => requestsTo(phone.app, 'sendTrxProlongation');
-
-  /** Signed in, a 15-minute transaction started in Centre-ville, its first tick shown. */
-  async function running(options: ClockedOptions = {}): Promise<{ phone: ClockedPhone; start: number }> {
-    const phone = await signIn(options);
-    await pressStart(phone);
-    const start = Number((await stored(phone)).my_date_debut_unix);
-    await phone.pass(1000);
-    return { phone, start };
-  }
 
   describe('taps quicker than the motorist means, answered at once', () => {
     test.each<[string, number[]]>([
@@ -184,10 +172,8 @@ describeInBrowser('a late stop answer', () => {
   const browserOf = useBrowser();
 
   test('on Android, a stop answer that comes after a status check closed the transaction is ignored', async () => {
-    const phone = await clockedSignIn(browserOf(), appOf(), modeOf('app'));
+    const { phone, start } = await clockedRunning(browserOf(), appOf(), modeOf('app'));
     const { app, page } = phone;
-    await pressStart(phone);
-    const start = Number((await stored(phone)).my_date_debut_unix);
     await phone.passUntil(async () => (phone.bridge?.log ?? []).some((call) => call.name === 'backgroundService.enableTimer'), 10);
     await phone.pass(start + 59_000 - (await phone.now()));
     app.sandbox.control.endElsewhere(7001);

@@ -7,16 +7,13 @@ import {
   answerConfirmations, BASE, clockedSignIn, pluginCalls, pressStart, reachParking, SANDBOX_CLOCK, startedAgain, stored, type ClockedOptions, type ClockedPhone,
 } from './clockedPhone';
 import { describeInBrowser, screenAt, setRange, useApp, useBrowser, type App } from './harness';
-import { fieldNames, fieldsOf, requestsTo, settled, shown, textOf } from './parkingScreen';
+import { CONFIRM, CONNECTION, fieldNames, fieldsOf, RECEIPT_KEYS, requestsTo, settled, shown, textOf } from './parkingScreen';
 import { dismissNotice } from './signin';
 
 const FR = transactionTextsOf('fr', 'KelvoPark');
-const CONFIRM = 'Êtes-vous sûr de vouloir démarrer ?';
-const CONNECTION = 'Erreur : vérifiez votre connexion Internet.';
 /** The question of zone 102, whose passes all reach past its two hours. */
 const PASS_FEE = 'Attention, la durée sélectionnée correspond à un tarif majoré (Forfait Post Stationnement) !\n\n' +
   'Pour choisir une durée inférieure ou égale à 2h,\ncliquez sur \'Annuler\', sinon cliquez sur \'OK\'\n\n';
-const RECEIPT_KEYS = ['duree_payee', 'forfait_paye', 'montant_paye', 'code_paye', 'type_paye', 'coupon_paye'];
 
 const RUNNING_VIEW = ['aff-num-plaque', 'mon_bloc', 'timer', 'slider-p-content', 'b-prolonger_fr', 'b-stop_fr'];
 const SELECTION_VIEW = ['voiture-content', 'zone-content', 'slider-content', 'prix-duree', 'b-demarrer_fr', 'b-demarrer_vx', 'mon_menu', 'b-bingmap_fr', 'gratuite_sp'];

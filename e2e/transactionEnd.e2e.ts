@@ -4,17 +4,13 @@ import { codeMessage } from '../src/foundation/codeMessages';
 import { countdownText } from '../src/parking/countdown';
 import { EXTENSION_QUIET_MS } from '../src/parking/extension';
 import { transactionTextsOf } from '../src/parking/transactionTexts';
-import { clockedSignIn, onReceipt, pluginCalls, press, pressStart, SANDBOX_CLOCK, stored, type ClockedOptions, type ClockedPhone } from './clockedPhone';
+import { clockedRunning, clockedSignIn, onReceipt, pluginCalls, press, pressStart, SANDBOX_CLOCK, stored, type ClockedOptions, type ClockedPhone } from './clockedPhone';
 import type { FakeBridgeOptions } from './fakeBridge';
 import { describeInBrowser, doubleTap, hasStarted, screenAt, setRange, useApp, useBrowser, type App } from './harness';
-import { fieldNames, fieldsOf, receiptBox, requestsTo, settled, shown } from './parkingScreen';
+import { CONFIRM, CONNECTION, fieldNames, fieldsOf, OFFLINE_15, RECEIPT_KEYS, receiptBox, requestsTo, settled, shown } from './parkingScreen';
 
 const FR = transactionTextsOf('fr', 'KelvoPark');
-const CONFIRM = 'Êtes-vous sûr de vouloir démarrer ?';
-const CONNECTION = 'Erreur : vérifiez votre connexion Internet.';
-const OFFLINE_15 = 'Pas de réseau mobile ou WiFi, voulez-vous terminer la transaction avec la durée maximale sélectionnée (15 minutes) ?';
 const FEE_HEAD = 'Attention, la durée sélectionnée correspond à un tarif majoré (Forfait Post Stationnement) !\n\n';
-const RECEIPT_KEYS = ['duree_payee', 'forfait_paye', 'montant_paye', 'code_paye', 'type_paye', 'coupon_paye'];
 const ENDED_KEYS = ['my_trx_id', 'my_plaque', 'my_zone', 'my_duree_max'];
 /** What no end of a transaction removes: the next start overwrites it. */
 const KEPT_KEYS = [
@@ -42,16 +38,7 @@ describeInBrowser('the end of a parking transaction', () => {
   // A status check every minute of the countdown.
   const appOf = useApp('sandbox', { delai_online_check: 60 }, SANDBOX_CLOCK);
   const browserOf = useBrowser();
-  const signIn = (options: ClockedOptions = {}) => clockedSignIn(browserOf(), appOf(), options);
-
-  /** Signed in, a 15-minute transaction started in Centre-ville, its first tick shown. */
-  async function running(options: ClockedOptions = {}): Promise<{ phone: ClockedPhone; start: number }> {
-    const phone = await signIn(options);
-    await pressStart(phone);
-    const start = Number((await stored(phone)).my_date_debut_unix);
-    await phone.pass(1000);
-    return { phone, start };
-  }
+  const running = (options: ClockedOptions = {}) => clockedRunning(browserOf(), appOf(), options);
 
   describe.each<Platform>(['browser', 'Android', 'iOS'])('its whole life, %s', (platform) => {
     test('started, extended, extended elsewhere, stopped by the motorist, its receipt shown and confirmed', async () => {
