@@ -41,6 +41,8 @@ export function sanitizeAdvert(markup: string): DocumentFragment {
     ALLOWED_TAGS,
     ALLOWED_ATTR,
     ALLOWED_URI_REGEXP: WEB_ADDRESS,
+    // Values that are no address, which the address rule would otherwise refuse.
+    ADD_URI_SAFE_ATTR: FONT_ATTR,
     ALLOW_DATA_ATTR: false,
     ALLOW_ARIA_ATTR: false,
     RETURN_DOM_FRAGMENT: true,
