@@ -53,6 +53,13 @@ async function typeCard(page: BrowserPage, lang: Lang, card: { number?: string; 
 
 const validate = (page: BrowserPage, lang: Lang) => page.click(`#b-api-CB_${lang} button`);
 
+/** Taps "Accéder" once the provider's page is prepared; the page it opens, loaded. */
+async function openProviderPage(phone: Phone): Promise<BrowserPage> {
+  const [provider] = await Promise.all([phone.context.waitForEvent('page'), phone.page.click('#b-web-wallet_fr button')]);
+  await provider.waitForLoadState();
+  return provider;
+}
+
 function warningOf(page: BrowserPage) {
   return page.evaluate(() => {
     const line = document.getElementById('avertissement_cb') as HTMLElement;
@@ -345,12 +352,18 @@ describeInBrowser('card registration', () => {
   describe('web-wallet mode', () => {
     const appOf = useApp('sandbox');
 
+    /** A new motorist registered in the first city, once the provider's page is prepared. */
+    async function preparedOnProviderPage(app: App, email: string): Promise<Phone> {
+      const phone = await freshPhone(browserOf(), app);
+      await register(phone.page, app, { email, city: '1' });
+      await phone.page.waitForSelector('#b-web-wallet_fr:not(.hidden)');
+      return phone;
+    }
+
     test('the account is created at once, the card registered on the provider\'s page, and the new motorist signed in by itself', async () => {
       const app = appOf();
-      const phone = await freshPhone(browserOf(), app);
+      const phone = await preparedOnProviderPage(app, 'web@kelvopark.test');
       const { page } = phone;
-      await register(page, app, { email: 'web@kelvopark.test', city: '1' });
-      await page.waitForSelector('#b-web-wallet_fr:not(.hidden)');
       expect(await page.isVisible('#fields_wallet')).toBe(false);
       expect(await page.isVisible('#b-api-CB_fr')).toBe(false);
       expect(requestsTo(app, 'sendCreationVehicule')).toHaveLength(1);
@@ -364,8 +377,7 @@ describeInBrowser('card registration', () => {
       expect(stored.payline_url).toMatch(/\/provider\/wallet\.html\?token=\w+&lang=fr$/);
       expect(stored).not.toHaveProperty('is_connexion_auto');
 
-      const [provider] = await Promise.all([phone.context.waitForEvent('page'), page.click('#b-web-wallet_fr button')]);
-      await provider.waitForLoadState();
+      const provider = await openProviderPage(phone);
       expect(provider.url()).toBe(stored.payline_url);
       expect(await page.isVisible('#b-fin-wallet_fr')).toBe(true);
       await provider.click('button[value="register"]');
@@ -382,12 +394,9 @@ describeInBrowser('card registration', () => {
 
     test('state 1 keeps the finish button; a failed status request ends on the sign-in screen, which signs in by itself', async () => {
       const app = appOf();
-      const phone = await freshPhone(browserOf(), app);
+      const phone = await preparedOnProviderPage(app, 'pending@kelvopark.test');
       const { page } = phone;
-      await register(page, app, { email: 'pending@kelvopark.test', city: '1' });
-      await page.waitForSelector('#b-web-wallet_fr:not(.hidden)');
-      const [provider] = await Promise.all([phone.context.waitForEvent('page'), page.click('#b-web-wallet_fr button')]);
-      await provider.waitForLoadState();
+      await openProviderPage(phone);
       await page.click('#b-fin-wallet_fr button');
       await expect.poll(() => phone.dialogs).toEqual([FR.W_verification_cb1]);
       expect(await page.isVisible('#b-fin-wallet_fr')).toBe(true);
@@ -400,19 +409,12 @@ describeInBrowser('card registration', () => {
       expect(requestsTo(app, 'sendWebWalletStatus').map((r) => fieldsOf(r).client_id)).toEqual(['2002', '2002', '2002']);
       await phone.context.close();
     });
-  });
-
-  describe('web-wallet mode, its failures', () => {
-    const appOf = useApp('sandbox');
 
     test('a status whose result cannot be read: its numbered alert, the message of state 0, and the new motorist signed in by itself', async () => {
       const app = appOf();
-      const phone = await freshPhone(browserOf(), app);
+      const phone = await preparedOnProviderPage(app, 'unread@kelvopark.test');
       const { page } = phone;
-      await register(page, app, { email: 'unread@kelvopark.test', city: '1' });
-      await page.waitForSelector('#b-web-wallet_fr:not(.hidden)');
-      const [provider] = await Promise.all([phone.context.waitForEvent('page'), page.click('#b-web-wallet_fr button')]);
-      await provider.waitForLoadState();
+      await openProviderPage(phone);
       app.sandbox.control.fail({ endpoint: 'sendWebWalletStatus', kind: 'code', code: 1, result: null });
       await page.click('#b-fin-wallet_fr button');
       await page.waitForURL(screenAt('parking'));
