@@ -33,8 +33,8 @@ function advertPurifier(): ReturnType<typeof DOMPurify> {
 
 /**
  * The advert as a fragment: text formatting (`font` with its colour, size and face, and `center`
- * among it) and line breaks, links to web addresses and pictures from secure ones; scripts, styles, frames, objects, forms, event attributes and any other
- * address go.
+ * among it) and line breaks, links to web addresses and pictures from secure ones; scripts,
+ * styles, frames, objects, forms, event attributes and any other address go.
  */
 export function sanitizeAdvert(markup: string): DocumentFragment {
   const fragment = advertPurifier().sanitize(markup, {
