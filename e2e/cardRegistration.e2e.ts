@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import type { Page as BrowserPage } from 'playwright-core';
+import { codeMessage } from '../src/foundation/codeMessages';
 import { md5 } from '../src/foundation/digest';
 import type { Lang } from '../src/foundation/language';
 import { carteCreditWords } from '../src/registration/carteCreditTexts';
@@ -51,6 +52,13 @@ async function typeCard(page: BrowserPage, lang: Lang, card: { number?: string; 
 }
 
 const validate = (page: BrowserPage, lang: Lang) => page.click(`#b-api-CB_${lang} button`);
+
+/** Taps "Accéder" once the provider's page is prepared; the page it opens, loaded. */
+async function openProviderPage(phone: Phone): Promise<BrowserPage> {
+  const [provider] = await Promise.all([phone.context.waitForEvent('page'), phone.page.click('#b-web-wallet_fr button')]);
+  await provider.waitForLoadState();
+  return provider;
+}
 
 function warningOf(page: BrowserPage) {
   return page.evaluate(() => {
@@ -200,6 +208,47 @@ describeInBrowser('card registration', () => {
       await phone.context.close();
     });
 
+    test.each([
+      ['no connection', { kind: 'reset' }, [FR.W_error_connexion]],
+      ['a code', { kind: 'code', code: 104 }, [codeMessage('fr', 104), FR.W_erreur_vehicule]],
+    ] as const)('a vehicle request that fails (%s) keeps the screen and the card typed; the next press sends only the vehicle for the same customer, then the motorist signs in and parks', async (_case, failure, dialogs) => {
+      const phone = await freshPhone(browserOf(), app);
+      const { page } = phone;
+      await register(page, app, { email: 'retry@kelvopark.test' });
+      await typeCard(page, 'fr');
+      app.sandbox.control.clearRequests();
+      app.sandbox.control.fail({ endpoint: 'sendCreationVehicule', ...failure });
+      await validate(page, 'fr');
+      await expect.poll(() => phone.dialogs).toEqual(dialogs);
+      await page.waitForSelector('#loading', { state: 'hidden' });
+      expect(page.url()).toMatch(screenAt('carte_credit'));
+      expect(await page.inputValue('#num_carte')).toBe(CARD);
+      expect(await page.inputValue('#code')).toBe(CVV);
+      const [customer] = requestsTo(app, 'sendCreationClient');
+      expect(requestsTo(app, 'sendCreationVehicule')).toHaveLength(1);
+      expect(await localStorageOf(page)).not.toHaveProperty('email_inscription');
+
+      phone.dialogs.length = 0;
+      app.sandbox.control.clearRequests();
+      await validate(page, 'fr');
+      await page.waitForURL(screenAt('parking'));
+      expect(phone.dialogs).toEqual([FR.W_compte_cree]);
+      expect(requestsTo(app, 'sendCreationClient')).toEqual([]);
+      const vehicles = requestsTo(app, 'sendCreationVehicule');
+      expect(vehicles).toHaveLength(1);
+      expect(fieldsOf(vehicles[0])).toMatchObject({ client_id: '2002', num_imma: 'AB12CD', email: 'retry@kelvopark.test' });
+      expect(fieldsOf(requestsTo(app, 'sendCreationWallet')[0])).toMatchObject({ client_id: '2002' });
+      expect(customer).toBeDefined();
+
+      await screenStarted(page);
+      expect(await localStorageOf(page)).toMatchObject({ isLogged: '1', client_id: '2002', plaques_client: 'AB12CD' });
+      await page.click('#start');
+      await expect.poll(() => requestsTo(app, 'sendTrxStart').length).toBe(1);
+      expect(fieldsOf(requestsTo(app, 'sendTrxStart')[0])).toMatchObject({ client_id: '2002', plaque: 'AB12CD' });
+      await expect.poll(async () => (await localStorageOf(page)).my_trx_id).toMatch(/^\d+$/);
+      await phone.context.close();
+    });
+
     test('a customer request that fails: the connection message, then the sign-in screen', async () => {
       const phone = await freshPhone(browserOf(), app);
       const { page } = phone;
@@ -303,12 +352,18 @@ describeInBrowser('card registration', () => {
   describe('web-wallet mode', () => {
     const appOf = useApp('sandbox');
 
+    /** A new motorist registered in the first city, once the provider's page is prepared. */
+    async function preparedOnProviderPage(app: App, email: string): Promise<Phone> {
+      const phone = await freshPhone(browserOf(), app);
+      await register(phone.page, app, { email, city: '1' });
+      await phone.page.waitForSelector('#b-web-wallet_fr:not(.hidden)');
+      return phone;
+    }
+
     test('the account is created at once, the card registered on the provider\'s page, and the new motorist signed in by itself', async () => {
       const app = appOf();
-      const phone = await freshPhone(browserOf(), app);
+      const phone = await preparedOnProviderPage(app, 'web@kelvopark.test');
       const { page } = phone;
-      await register(page, app, { email: 'web@kelvopark.test', city: '1' });
-      await page.waitForSelector('#b-web-wallet_fr:not(.hidden)');
       expect(await page.isVisible('#fields_wallet')).toBe(false);
       expect(await page.isVisible('#b-api-CB_fr')).toBe(false);
       expect(requestsTo(app, 'sendCreationVehicule')).toHaveLength(1);
@@ -322,8 +377,7 @@ describeInBrowser('card registration', () => {
       expect(stored.payline_url).toMatch(/\/provider\/wallet\.html\?token=\w+&lang=fr$/);
       expect(stored).not.toHaveProperty('is_connexion_auto');
 
-      const [provider] = await Promise.all([phone.context.waitForEvent('page'), page.click('#b-web-wallet_fr button')]);
-      await provider.waitForLoadState();
+      const provider = await openProviderPage(phone);
       expect(provider.url()).toBe(stored.payline_url);
       expect(await page.isVisible('#b-fin-wallet_fr')).toBe(true);
       await provider.click('button[value="register"]');
@@ -340,12 +394,9 @@ describeInBrowser('card registration', () => {
 
     test('state 1 keeps the finish button; a failed status request ends on the sign-in screen, which signs in by itself', async () => {
       const app = appOf();
-      const phone = await freshPhone(browserOf(), app);
+      const phone = await preparedOnProviderPage(app, 'pending@kelvopark.test');
       const { page } = phone;
-      await register(page, app, { email: 'pending@kelvopark.test', city: '1' });
-      await page.waitForSelector('#b-web-wallet_fr:not(.hidden)');
-      const [provider] = await Promise.all([phone.context.waitForEvent('page'), page.click('#b-web-wallet_fr button')]);
-      await provider.waitForLoadState();
+      await openProviderPage(phone);
       await page.click('#b-fin-wallet_fr button');
       await expect.poll(() => phone.dialogs).toEqual([FR.W_verification_cb1]);
       expect(await page.isVisible('#b-fin-wallet_fr')).toBe(true);
@@ -356,6 +407,41 @@ describeInBrowser('card registration', () => {
       await page.waitForURL(screenAt('parking'));
       expect(phone.dialogs).toEqual([FR.W_verification_cb1, FR.W_error_connexion, FR.W_verification_cb2]);
       expect(requestsTo(app, 'sendWebWalletStatus').map((r) => fieldsOf(r).client_id)).toEqual(['2002', '2002', '2002']);
+      await phone.context.close();
+    });
+
+    test('a status whose result cannot be read: its numbered alert, the message of state 0, and the new motorist signed in by itself', async () => {
+      const app = appOf();
+      const phone = await preparedOnProviderPage(app, 'unread@kelvopark.test');
+      const { page } = phone;
+      await openProviderPage(phone);
+      app.sandbox.control.fail({ endpoint: 'sendWebWalletStatus', kind: 'code', code: 1, result: null });
+      await page.click('#b-fin-wallet_fr button');
+      await page.waitForURL(screenAt('parking'));
+      expect(phone.dialogs).toEqual(['Erreur 15 : la réponse ne contient pas d\'état du portefeuille', FR.W_erreur_cb]);
+      expect(await localStorageOf(page)).toMatchObject({ isLogged: '1', pseudo: 'unread@kelvopark.test' });
+      await phone.context.close();
+    });
+
+    test('a vehicle request that fails keeps the screen with its button; its press sends only the vehicle, then the provider\'s page is prepared', async () => {
+      const app = appOf();
+      const phone = await freshPhone(browserOf(), app);
+      const { page } = phone;
+      app.sandbox.control.fail({ endpoint: 'sendCreationVehicule', kind: 'code', code: 104 });
+      await register(page, app, { email: 'webretry@kelvopark.test', city: '1' });
+      await expect.poll(() => phone.dialogs).toEqual([codeMessage('fr', 104), FR.W_erreur_vehicule]);
+      await page.waitForSelector('#b-api-CB_fr:not(.hidden)');
+      expect(page.url()).toMatch(screenAt('carte_credit'));
+      expect(requestsTo(app, 'sendCreationWebWallet')).toEqual([]);
+
+      app.sandbox.control.clearRequests();
+      await page.click('#b-api-CB_fr button');
+      await page.waitForSelector('#b-web-wallet_fr:not(.hidden)');
+      expect(await page.isVisible('#b-api-CB_fr')).toBe(false);
+      expect(requestsTo(app, 'sendCreationClient')).toEqual([]);
+      expect(requestsTo(app, 'sendCreationVehicule').map((r) => fieldsOf(r).client_id)).toEqual(['2002']);
+      expect(fieldsOf(requestsTo(app, 'sendCreationWebWallet')[0])).toMatchObject({ client_id: '2002' });
+      expect(await localStorageOf(page)).toMatchObject({ client_id_web_wallet: '2002', email_inscription: 'webretry@kelvopark.test' });
       await phone.context.close();
     });
   });

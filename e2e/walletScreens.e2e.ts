@@ -156,11 +156,12 @@ describeInBrowser('wallet screens', () => {
     });
 
     test.each([
-      ['registered: the main screen, the card stored', { web_wallet_state: 2, walletId: '00001000042' }, FR.W_cb_ok, 'parking', '00001000042'],
-      ['registered without a wallet id: a failure, the card kept', { web_wallet_state: 2 }, FR.W_erreur_cb3, 'compte', '12345678901'],
-      ['state 2 as text', { web_wallet_state: '2', walletId: '00001000043' }, FR.W_cb_ok, 'parking', '00001000043'],
-      ['an unknown state', { web_wallet_state: 7 }, FR.W_erreur_cb3, 'compte', '12345678901'],
-    ] as const)('temporary card, the status check answers %s', async (_case, result, message, exit, walletId) => {
+      ['registered: the main screen, the card stored', { web_wallet_state: 2, walletId: '00001000042' }, [FR.W_cb_ok], 'parking', '00001000042'],
+      ['registered without a wallet id: a failure, the card kept', { web_wallet_state: 2 }, [FR.W_erreur_cb3], 'compte', '12345678901'],
+      ['state 2 as text', { web_wallet_state: '2', walletId: '00001000043' }, [FR.W_cb_ok], 'parking', '00001000043'],
+      ['an unknown state', { web_wallet_state: 7 }, [FR.W_erreur_cb3], 'compte', '12345678901'],
+      ['a result that cannot be read: its numbered alert, then state 0', null, ['Erreur 15 : la réponse ne contient pas d\'état du portefeuille', FR.W_erreur_cb3], 'compte', '12345678901'],
+    ] as const)('temporary card, the status check answers %s', async (_case, result, dialogs, exit, walletId) => {
       const phone = await walletInApp(browserOf(), app, 'portefeuille_tmp', DEMO_IN_APP, DEMO_ACCOUNT.password);
       const { page } = phone;
       await page.click('#b-web-wallet_fr button');
@@ -168,7 +169,7 @@ describeInBrowser('wallet screens', () => {
       await noteStorageOnLeaving(page);
       await page.click('#b-fin-wallet_fr button');
       await page.waitForURL(screenAt(exit));
-      expect(phone.dialogs).toEqual([message]);
+      expect(phone.dialogs).toEqual(dialogs);
       expect((await storageLeft(page)).wallet_id).toBe(walletId);
       await phone.context.close();
     });
@@ -263,6 +264,25 @@ describeInBrowser('wallet screens', () => {
       expect(phone.dialogs).toEqual([DE.W_modif_cb_ok]);
       expect(await localStorageOf(page)).toMatchObject({ wallet_id: 'CB10014455', card_number: '4455', card_type: 'CB', card_expiration_date: `01${year}` });
       expect(JSON.stringify(await localStorageOf(page))).not.toContain(CARD);
+      await phone.context.close();
+    });
+
+    test('card replacement: a card the service accepted whose summary cannot be stored shows its numbered alert, then the card registered, and leaves', async () => {
+      const phone = await signedInPhone(browserOf(), app, { city: 'kelvopark' });
+      const { page } = phone;
+      await openWallet(phone, app, 'portefeuille');
+      await typeCard(page, '');
+      await page.evaluate(() => {
+        const setItem = Storage.prototype.setItem;
+        Storage.prototype.setItem = function (key: string, value: string) {
+          if (key === 'card_number') throw new DOMException('the storage is full', 'QuotaExceededError');
+          setItem.call(this, key, value);
+        };
+      });
+      await page.click('#b-api-CB_fr [data-validate]');
+      await page.waitForURL(screenAt('compte'));
+      expect(phone.dialogs).toEqual(['Erreur 14 : the storage is full', FR.W_modif_cb_ok]);
+      expect(requestsTo(app, 'sendCreationWallet')).toHaveLength(1);
       await phone.context.close();
     });
 
