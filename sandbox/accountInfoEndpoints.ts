@@ -1,6 +1,6 @@
 // The information side's scripts: the transaction history and the street sensors.
 import { field } from './form';
-import type { Endpoint } from './endpoints';
+import type { Endpoint } from './endpoint';
 import type { Account, SensorState } from './state';
 
 type SensorLang = 'fr' | 'nl' | 'en' | 'de';

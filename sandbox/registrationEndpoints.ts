@@ -1,9 +1,9 @@
 // The registration side's scripts: the pre-check of a new customer, its creation (or a
 // resident's completion), and the card typed into the app. What they create signs in afterwards.
-import { md5 } from '../src/foundation/digest';
+import { md5 } from './digest';
 import { CODE_EMAIL_USED, CODE_EMPTY_CUSTOMER_PASSWORD, CODE_MISSING_INPUT, CODE_PROVIDER_REFUSAL, CODE_TELEPHONE_USED, CODE_UNKNOWN_CLIENT } from './checks';
 import { field, freeTextField, type FormFields } from './form';
-import type { Endpoint, EndpointContext } from './endpoints';
+import type { Endpoint, EndpointContext } from './endpoint';
 import { prepareProviderPage } from './providerPage';
 import type { Envelope } from './replies';
 import { chosenCity, findAccountByEmail, findAccountById, leadingInt, requestCity, type Account, type SandboxState } from './state';

@@ -1,5 +1,5 @@
 // The state the sandbox starts from and returns to at every reset.
-import { localDateYmd, md5 } from '../src/foundation/digest';
+import { localYmd, md5 } from './digest';
 import { seedHistories } from './seedHistory';
 import { kelvoParkZones, ormavelZones, velluneZones } from './seedZones';
 import type { Account, City, Coupon, SandboxState } from './state';
@@ -88,7 +88,7 @@ function coupons(day: (offset: number) => string): Coupon[] {
 
 export function seedState(now: Date): SandboxState {
   const seeded = cities();
-  const day = (offset: number) => localDateYmd(new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset, 12));
+  const day = (offset: number) => localYmd(new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset, 12));
   return {
     cities: seeded,
     cityList: seeded.map((c) => ({ tag_id: c.tag_id, value: c.value, name: c.name })),

@@ -1,7 +1,7 @@
 // The sign-in side's scripts: city list, sign-in, web-wallet status, password reset.
 import { CODE_UNKNOWN_CLIENT } from './checks';
 import { field } from './form';
-import type { Endpoint } from './endpoints';
+import type { Endpoint } from './endpoint';
 import { signinResult } from './signinReply';
 import { chosenCity, findAccountByEmail, findAccountById, leadingInt, type Account } from './state';
 

@@ -1,6 +1,6 @@
 // The service's parking transactions: prices from the zones' steps, the service's own clock,
 // and the close that fixes what was paid. The scripts in parkingEndpoints.ts answer from here.
-import { localDateYmd } from '../src/foundation/digest';
+import { localYmd } from './digest';
 import { FREE_SECONDS, statusZones } from './seedZones';
 import type { Account, City, ParkingTransaction, PriceStep, RunningTransaction, SandboxState, Zone } from './state';
 
@@ -70,7 +70,7 @@ function costAt(trx: ParkingTransaction, elapsed: number): number {
 }
 
 export function isTodayOzone(state: SandboxState, now: Date): boolean {
-  const today = localDateYmd(now);
+  const today = localYmd(now);
   return state.ozone.some((day) => String(day.date) === today);
 }
 
