@@ -59,6 +59,11 @@ function control(operation: string, body: string, headers: Record<string, string
 }
 
 describe('the control interface', () => {
+  it('is reached on loopback only, as the whole sandbox', async () => {
+    expect(new URL(sandbox.url).hostname).toBe('127.0.0.1');
+    await expect(startSandbox({ host: '0.0.0.0', port: 0, www: root, settings })).rejects.toThrow(/loopback only/);
+  });
+
   const JSON_TYPE = { 'content-type': 'application/json' };
   it.each([
     ['a GET', 'GET', JSON_TYPE, '', 405],
