@@ -90,7 +90,14 @@ function send(res: http.ServerResponse, answer: Answer, extra: Record<string, st
 async function handleControl(rt: Runtime, control: SandboxControl, req: http.IncomingMessage, res: http.ServerResponse, operation: string): Promise<void> {
   const refusal = controlRefusal({ method: req.method ?? 'GET', origin: req.headers.origin, contentType: req.headers['content-type'] }, rt.baseUrl);
   if (refusal) return send(res, refusal, refusal.status === 405 ? { Allow: 'POST' } : {}, PRIVATE_HEADERS);
-  send(res, answerControl(control, operation, await readBody(req)), {}, PRIVATE_HEADERS);
+  let body: string;
+  try {
+    body = await readBody(req);
+  } catch (error) {
+    if (error instanceof BodyTooLarge) return send(res, plain(413), {}, PRIVATE_HEADERS);
+    throw error;
+  }
+  send(res, answerControl(control, operation, body), {}, PRIVATE_HEADERS);
 }
 
 async function sendFile(req: http.IncomingMessage, res: http.ServerResponse, root: string, name: string): Promise<void> {
