@@ -6,6 +6,7 @@ import type { Lang } from '../src/foundation/language';
 import { carteCreditWords } from '../src/registration/carteCreditTexts';
 import { describeInBrowser, freshPhone, localStorageOf, openPhone, screenAt, screenStarted, useApp, useBrowser, type App, type Phone } from './harness';
 import { fieldNames, fieldsOf, requestsTo } from './parkingScreen';
+import { registerOnProviderPage } from './providerPage';
 import { backgroundOf, PINK, WHITE } from './signin';
 
 const N: Record<Lang, string> = { fr: '', nl: '2', en: '3', de: '4' };
@@ -126,9 +127,10 @@ describeInBrowser('card registration', () => {
       const [wallet] = requestsTo(app, 'sendCreationWallet');
       const year = String(new Date().getFullYear() + 1 - 2000);
       expect(wallet?.path).toBe('/K7000/KelvoPark/json/send/sendCreationWallet.php');
+      // The sandbox's log keeps the card's last four digits and no security code.
       expect(wallet?.fields.slice(3)).toEqual([
-        ['email', 'new@kelvopark.test'], ['password_email', md5(PASSWORD)], ['client_id', '2002'], ['cardNumber', CARD], ['cardType', 'MASTERCARD'],
-        ['cardExpirationYear', year], ['cardExpirationMonth', '1'], ['cardCrypto', CVV], ['is_edition', '0'], ['cb_api_name', 'Payline'], ['multisite_tag_id', '2'],
+        ['email', 'new@kelvopark.test'], ['password_email', md5(PASSWORD)], ['client_id', '2002'], ['cardNumber', CARD.slice(-4)], ['cardType', 'MASTERCARD'],
+        ['cardExpirationYear', year], ['cardExpirationMonth', '1'], ['cardCrypto', ''], ['is_edition', '0'], ['cb_api_name', 'Payline'], ['multisite_tag_id', '2'],
       ]);
 
       // The sign-in that followed loaded the card the service recorded: its last four digits only.
@@ -380,7 +382,7 @@ describeInBrowser('card registration', () => {
       const provider = await openProviderPage(phone);
       expect(provider.url()).toBe(stored.payline_url);
       expect(await page.isVisible('#b-fin-wallet_fr')).toBe(true);
-      await provider.click('button[value="register"]');
+      await registerOnProviderPage(provider);
       await provider.waitForSelector('text=Votre carte est enregistrée.');
       await page.click('#b-fin-wallet_fr button');
       await page.waitForURL(screenAt('parking'));

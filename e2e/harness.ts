@@ -40,7 +40,10 @@ export interface AppOptions {
   now?: () => Date;
 }
 
-export async function startApp(edition: 'sandbox' | 'sandbox-proxy', overrides: Partial<Settings> = {}, options: AppOptions = {}): Promise<App> {
+/** The editions built against the sandbox. */
+export type SandboxEdition = 'sandbox' | 'sandbox-proxy' | 'sandbox-operator' | 'sandbox-pictures';
+
+export async function startApp(edition: SandboxEdition, overrides: Partial<Settings> = {}, options: AppOptions = {}): Promise<App> {
   const www = await mkdtemp(path.join(os.tmpdir(), 'kelvo-www-'));
   const checked = await editionSettings(edition, {}, overrides);
   const sandbox = await startSandbox({ port: 0, www, settings: checked, now: options.now });
@@ -158,7 +161,7 @@ export function useBrowser(): () => Browser {
 }
 
 /** An edition built against its own sandbox, for the tests of the enclosing block. */
-export function useApp(edition: 'sandbox' | 'sandbox-proxy', overrides: Partial<Settings> = {}, options: AppOptions = {}): () => App {
+export function useApp(edition: SandboxEdition, overrides: Partial<Settings> = {}, options: AppOptions = {}): () => App {
   let app: App | undefined;
   beforeAll(async () => {
     app = await startApp(edition, overrides, options);

@@ -19,7 +19,8 @@ const RUNNING_VIEW = ['aff-num-plaque', 'mon_bloc', 'timer', 'slider-p-content',
 const SELECTION_VIEW = ['voiture-content', 'zone-content', 'slider-content', 'prix-duree', 'b-demarrer_fr', 'b-demarrer_vx', 'mon_menu', 'b-bingmap_fr', 'gratuite_sp'];
 
 describeInBrowser('a parking transaction', () => {
-  const directOf = useApp('sandbox', {}, SANDBOX_CLOCK);
+  // No status check: the countdowns below run on the phone alone, with the requests they count.
+  const directOf = useApp('sandbox', { delai_online_check: 0 }, SANDBOX_CLOCK);
   const browserOf = useBrowser();
   const signIn = (app: App, options: ClockedOptions = {}) => clockedSignIn(browserOf(), app, options);
 

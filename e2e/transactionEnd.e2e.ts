@@ -459,3 +459,29 @@ describeInBrowser('the end of a transaction by proxy', () => {
     await phone.context.close();
   });
 });
+
+describeInBrowser('the sandbox edition\'s status check', () => {
+  // The edition as it ships: a check every 30 s.
+  const appOf = useApp('sandbox', {}, SANDBOX_CLOCK);
+  const browserOf = useBrowser();
+
+  test('an extension made elsewhere moves the end, and an end made elsewhere shows the receipt, without a tap', async () => {
+    const app = appOf();
+    const phone = await clockedSignIn(browserOf(), app);
+    await pressStart(phone);
+    const start = Number((await stored(phone)).my_date_debut_unix);
+    app.sandbox.control.extendElsewhere(7001, 10);
+    await phone.pass(start + 31_000 - (await phone.now()));
+    await expect.poll(async () => (await stored(phone)).my_duree_max).toBe('25');
+    await phone.pass(1000);
+    expect(await phone.page.innerText('#timer')).toBe(countdownText(start + 25 * 60_000 - (await phone.now()), FR));
+
+    app.sandbox.control.endElsewhere(7001);
+    await phone.pass(28_000);
+    await onReceipt(phone);
+    expect(requestsTo(app, 'sendTrxStatut').map((r) => fieldsOf(r).duree_max)).toEqual(['20', '30']);
+    expect(requestsTo(app, 'sendTrxEnd')).toEqual([]);
+    expect(await receiptBox(phone.page)).toEqual(['*Stationnement déjà terminé*', 'Durée payée : *1 minute*', 'Montant total débité : *50 centimes*']);
+    await phone.context.close();
+  });
+});

@@ -8,6 +8,7 @@ import { walletWords } from '../src/registration/walletTexts';
 import { appPhone, signedInPhone } from './accountInfo';
 import { describeInBrowser, localStorageOf, screenAt, screenStarted, useApp, useBrowser, type App, type Phone } from './harness';
 import { fieldsOf, requestsTo } from './parkingScreen';
+import { registerOnProviderPage } from './providerPage';
 
 const FR = walletWords('fr');
 const CARD = '4970101122334455';
@@ -89,7 +90,7 @@ describeInBrowser('wallet screens', () => {
       await page.waitForSelector('#b-web-wallet_fr:not(.hidden)');
       expect(page.url()).toMatch(screenAt('portefeuille'));
 
-      await provider.click('button[value="register"]');
+      await registerOnProviderPage(provider);
       await provider.waitForSelector('text=Votre carte est enregistrée.');
       await page.click('#b-fin-wallet_fr button');
       await page.waitForURL(screenAt('compte'));
@@ -256,9 +257,10 @@ describeInBrowser('wallet screens', () => {
       const year = String(new Date().getFullYear() + 1 - 2000);
       expect(sent[0]?.path).toBe('/K7000/KelvoPark/json/send/sendCreationWallet.php');
       expect(sent[0]?.headers.apikey).toBe(app.settings.api_key);
+      // The sandbox's log keeps the card's last four digits and no security code.
       expect(sent[0]?.fields.slice(3)).toEqual([
-        ['email', DEMO_ACCOUNT.email], ['password_email', md5(DEMO_ACCOUNT.password)], ['client_id', '1001'], ['cardNumber', CARD], ['cardType', 'CB'],
-        ['cardExpirationYear', year], ['cardExpirationMonth', '1'], ['cardCrypto', CVV], ['is_edition', '1'], ['erase_wallet', '1'], ['cb_api_name', 'Payline'],
+        ['email', DEMO_ACCOUNT.email], ['password_email', md5(DEMO_ACCOUNT.password)], ['client_id', '1001'], ['cardNumber', CARD.slice(-4)], ['cardType', 'CB'],
+        ['cardExpirationYear', year], ['cardExpirationMonth', '1'], ['cardCrypto', ''], ['is_edition', '1'], ['erase_wallet', '1'], ['cb_api_name', 'Payline'],
         ['multisite_tag_id', 'kelvopark'],
       ]);
       expect(phone.dialogs).toEqual([DE.W_modif_cb_ok]);

@@ -34,7 +34,14 @@ describe('editions', () => {
 
   it('opens a provider page on plain http only in the sandbox editions, whose stand-in provider serves it on loopback', async () => {
     expect((await editionSettings(undefined, {})).allow_loopback_provider_page).toBe(false);
-    for (const name of ['sandbox', 'sandbox-proxy']) expect((await editionSettings(name, {})).allow_loopback_provider_page).toBe(true);
+    for (const name of ['sandbox', 'sandbox-proxy', 'sandbox-pictures']) expect((await editionSettings(name, {})).allow_loopback_provider_page).toBe(true);
+  });
+
+  it('the sandbox editions check a running transaction every 30 s; the operator\'s takes the card in the app\'s own form', async () => {
+    const editions = ['sandbox', 'sandbox-proxy', 'sandbox-operator', 'sandbox-pictures'];
+    const settings = await Promise.all(editions.map((name) => editionSettings(name, {})));
+    expect(settings.map((s) => s.delai_online_check)).toEqual([30, 30, 30, 30]);
+    expect(settings.map((s) => s.is_web_wallet)).toEqual([true, true, false, true]);
   });
 
   it('builds every page with the edition\'s settings', async () => {
