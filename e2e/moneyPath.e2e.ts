@@ -28,7 +28,8 @@ async function taps(phone: ClockedPhone, button: string, gapsMs: readonly number
 }
 
 describeInBrowser('the money path', () => {
-  const appOf = useApp('sandbox', {}, SANDBOX_CLOCK);
+  // No status check: the replies these tests fake would disagree with the service's own books.
+  const appOf = useApp('sandbox', { delai_online_check: 0 }, SANDBOX_CLOCK);
   const browserOf = useBrowser();
   const signIn = (options: ClockedOptions = {}) => clockedSignIn(browserOf(), appOf(), options);
   const running = (options: ClockedOptions = {}) => clockedRunning(browserOf(), appOf(), options);
