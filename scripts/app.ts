@@ -21,9 +21,12 @@ export function preparedWww(dir: string, platform: Platform): string {
     : path.join(dir, 'platforms', 'ios', 'www');
 }
 
-function run(command: string, args: string[], cwd: string): void {
-  const result = spawnSync(command, args, { cwd, stdio: ['ignore', 'inherit', 'inherit'] });
-  if (result.status !== 0) throw new Error(`${command} ${args.join(' ')} failed in ${cwd}`);
+/** Runs a tool; `quiet` keeps its output unless it fails. */
+function run(command: string, args: string[], cwd: string, quiet = false): void {
+  const result = spawnSync(command, args, { cwd, stdio: ['ignore', quiet ? 'pipe' : 'inherit', quiet ? 'pipe' : 'inherit'], encoding: 'utf8' });
+  if (result.status === 0) return;
+  if (quiet) process.stderr.write(`${result.stdout ?? ''}${result.stderr ?? ''}`);
+  throw new Error(`${command} ${args.join(' ')} failed in ${cwd}`);
 }
 
 /** Installs the package's Cordova tools, platforms and plug-ins from its lock file, when they are not in place already. */
@@ -42,6 +45,8 @@ export interface PrepareOptions extends Pick<BuildOptions, 'edition' | 'override
    */
   dir?: string;
   platforms?: readonly Platform[];
+  /** Shows the Cordova tools' output only when they fail. */
+  quiet?: boolean;
 }
 
 /** The project's own files, copied into another folder that borrows the installed tools. */
@@ -57,7 +62,7 @@ export async function prepareApp(options: PrepareOptions = {}): Promise<{ settin
   installAppTools();
   if (dir !== APP_DIR) await copyProject(dir);
   const { settings } = await build({ edition: options.edition, overrides: options.overrides, env: options.env, outDir: path.join(dir, 'www') });
-  run(path.join(APP_DIR, 'node_modules', '.bin', 'cordova'), ['prepare', ...(options.platforms ?? PLATFORMS)], dir);
+  run(path.join(APP_DIR, 'node_modules', '.bin', 'cordova'), ['prepare', ...(options.platforms ?? PLATFORMS)], dir, options.quiet);
   return { settings, dir };
 }
 
