@@ -77,6 +77,16 @@ export async function editionSettings(
   return resolveSettings({ ...(parsed as object), ...overrides }, env, source);
 }
 
+/** Every script of the tree is one classic script, as pages from file: need them. */
+const CLASSIC_SCRIPT = {
+  bundle: true,
+  format: 'iife',
+  target: 'es2019',
+  minify: true,
+  legalComments: 'none',
+  logLevel: 'warning',
+} as const satisfies esbuild.BuildOptions;
+
 const ICON = /<img data-icon((?: [\w-]+="[^"]*")*)>/g;
 
 /**
@@ -115,42 +125,18 @@ export async function build(options: BuildOptions = {}): Promise<{ settings: Set
     out: screenFile(screen).replace(/\.html$/, ''),
   }));
   const bundled = await esbuild.build({
+    ...CLASSIC_SCRIPT,
     entryPoints,
     outdir: outDir,
-    bundle: true,
-    format: 'iife',
-    target: 'es2019',
-    minify: true,
-    legalComments: 'none',
-    logLevel: 'warning',
     define: pageDefines(settings),
     loader: { '.svg': 'file', '.png': 'file' },
     // The stylesheets name our pictures where the built tree has them, beside the screens' folders.
     external: ['../images/*'],
     metafile: options.metafile ?? false,
   });
-  await esbuild.build({
-    entryPoints: [path.join(ROOT, 'src', 'platform', 'bridgeLoader.ts')],
-    outfile: path.join(outDir, BRIDGE_LOADER),
-    bundle: true,
-    format: 'iife',
-    target: 'es2019',
-    minify: true,
-    legalComments: 'none',
-    logLevel: 'warning',
-  });
+  await esbuild.build({ ...CLASSIC_SCRIPT, entryPoints: [path.join(ROOT, 'src', 'platform', 'bridgeLoader.ts')], outfile: path.join(outDir, BRIDGE_LOADER) });
   for (const { source, file, globalName } of EXTRA_SCRIPTS) {
-    await esbuild.build({
-      entryPoints: [path.join(ROOT, 'src', source)],
-      outfile: path.join(outDir, file),
-      bundle: true,
-      format: 'iife',
-      globalName,
-      target: 'es2019',
-      minify: true,
-      legalComments: 'none',
-      logLevel: 'warning',
-    });
+    await esbuild.build({ ...CLASSIC_SCRIPT, entryPoints: [path.join(ROOT, 'src', source)], outfile: path.join(outDir, file), globalName });
   }
 
   const icons = new Map<string, string>();
