@@ -88,6 +88,9 @@ export const ENDPOINTS = {
 
 export type EndpointName = keyof typeof ENDPOINTS;
 
+/** The endpoints whose body opens with no service login. */
+export type LoginlessEndpoint = { [K in EndpointName]: (typeof ENDPOINTS)[K] extends { common: 'none' } ? K : never }[EndpointName];
+
 /** The rules of an endpoint as sent from `screen`. */
 export function endpointRules(endpoint: EndpointName, screen: ScreenName): EndpointRules {
   const { screens, ...rules } = ENDPOINTS[endpoint] as EndpointEntry;

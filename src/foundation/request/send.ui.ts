@@ -9,7 +9,8 @@ import { whenCodeTexts } from '../codeTexts.ui';
 import { whenLoaded } from '../store';
 import { codeIs, codeAlertText, isWrapped, JSON_ERROR, providerErrorLine, rawTransportText, readPlainJson, readReply, type ProviderError } from './reply';
 import { buildCall, type RequestInput } from './body';
-import { endpointRules, type TransportFailure } from './endpoints';
+import { endpointRules, type LoginlessEndpoint, type TransportFailure } from './endpoints';
+import { proxyKey, servicePassword } from '../secrets';
 import { WAIT_TIMER_MS, waitPanelBase, waiting_fct } from './waitPanel';
 
 export interface RequestDescription extends RequestInput {
@@ -77,13 +78,25 @@ function replyStep(page: Page, desc: RequestDescription, text: string, plainJson
  * is sent at once.
  */
 export function sendRequest(page: Page, desc: RequestDescription): void {
-  whenLoaded(page.stores.secure, () => whenCodeTexts(page.screen, page.lang, () => send(page, desc)));
+  queue(page, desc, servicePassword());
 }
 
-function send(page: Page, desc: RequestDescription): void {
+/**
+ * Sends a request whose body carries no service login, as `sendRequest` does: a screen that sends
+ * only these holds no service password.
+ */
+export function sendLoginlessRequest(page: Page, desc: RequestDescription & { endpoint: LoginlessEndpoint }): void {
+  queue(page, desc, '');
+}
+
+function queue(page: Page, desc: RequestDescription, password: string): void {
+  whenLoaded(page.stores.secure, () => whenCodeTexts(page.screen, page.lang, () => send(page, desc, password)));
+}
+
+function send(page: Page, desc: RequestDescription, password: string): void {
   const rules = endpointRules(desc.endpoint, page.screen);
   const call = buildCall(desc, {
-    settings: page.settings,
+    settings: { ...page.settings, password_k7000: password, api_key: proxyKey() },
     urlHost: page.urlHost,
     screen: page.screen,
     now: new Date(),
