@@ -91,8 +91,8 @@ describeInBrowser('the packaged app, through the real bridge', () => {
       await until(phone, 'fin');
       expect(phone.dialogs).toEqual([
         'Êtes-vous sûr de vouloir démarrer ?',
-        'Erreur startPlugin 2 : the background service plug-in is missing',
-        'Erreur stopPlugin 3 : the background service plug-in is missing',
+        'Erreur startPlugin 2 : le module du service d\'arrière-plan est absent',
+        'Erreur stopPlugin 3 : le module du service d\'arrière-plan est absent',
       ]);
       // Nothing reached the native side until the receipt's page.
       expect(byPage(phone.webView?.takeCalls() ?? [])).toEqual([[...pageStart(true), ...SECURE_READ]]);
