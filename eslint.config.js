@@ -27,7 +27,7 @@ const layerRules = [
 ];
 
 export default tseslint.config(
-  { ignores: ['www/', 'node_modules/', '.cache/', 'test-results/'] },
+  { ignores: ['www/', 'node_modules/', '.cache/', 'test-results/', 'app/'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

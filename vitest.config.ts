@@ -1,8 +1,8 @@
 import { defineConfig } from 'vitest/config';
-import { DEFAULT_SETTINGS } from './src/foundation/settings.ts';
+import { DEFAULT_SETTINGS, pageDefines } from './src/foundation/settings.ts';
 
 export default defineConfig({
-  define: { __SETTINGS__: JSON.stringify(DEFAULT_SETTINGS) },
+  define: pageDefines(DEFAULT_SETTINGS),
   test: {
     setupFiles: ['src/foundation/codeMessages.setup.ts'],
     projects: [

@@ -6,7 +6,7 @@ import { copyFile, mkdir, readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import * as esbuild from 'esbuild';
 import { ROOT } from '../scripts/build';
-import type { Settings } from '../src/foundation/settings';
+import { pageDefines, type Settings } from '../src/foundation/settings';
 import { fromRoot, screenFile, type ScreenName } from '../src/foundation/screens';
 
 /** Folder of the built tree that holds the benchmark's pages; a sibling of `inscription/`. */
@@ -64,7 +64,7 @@ async function writeStepsPage(dir: string, settings: Settings): Promise<void> {
     target: 'es2019',
     minify: true,
     logLevel: 'warning',
-    define: { __SETTINGS__: JSON.stringify(settings) },
+    define: pageDefines(settings),
   });
   await writeFile(path.join(dir, 'steps.html'), '<!DOCTYPE html>\n<html lang="fr"><head><meta charset="utf-8"><title>Steps</title></head><body><script src="steps.js"></script></body></html>\n');
 }

@@ -2,7 +2,7 @@ import { describe, expect, test } from 'vitest';
 import { DEMO_ACCOUNT, SECOND_ACCOUNT } from '../sandbox/server';
 import { DEMO_COUPONS } from '../sandbox/seed';
 import type { ScreenName } from '../src/foundation/screens';
-import { describeInBrowser, doubleTap, freshPhone, localStorageOf, screenAt, screenStarted, useApp, useBrowser, type App, type Phone } from './harness';
+import { describeInBrowser, doubleTap, freshPhone, localStorageOf, openPhone, screenAt, screenStarted, useApp, useBrowser, type App, type Phone } from './harness';
 import { fieldsOf, requestsTo } from './parkingScreen';
 import { backgroundOf, digestOf, openLogin, PINK, signInByHand } from './signin';
 
@@ -153,6 +153,7 @@ describeInBrowser('account screens', () => {
       ['the pending registration now done', { kind: 'code', code: 1, result: { web_wallet_state: 2, walletId: 'W0000000042' } }, { web_wallet_status: '2', wallet_id: 'W0000000042', is_first_wallet_created: '1' }, []],
       ['a transport failure keeps the pending state', { kind: 'reset' }, { web_wallet_status: '1', wallet_id: '' }, ['Erreur : vérifiez votre connexion Internet.']],
       ['an error code', { kind: 'code', code: 223 }, { web_wallet_status: '0', wallet_id: '' }, ['Erreur, identifiant client non valide (Erreur n°223)']],
+      ['a result that cannot be read', { kind: 'code', code: 1, result: null }, { web_wallet_status: '0', wallet_id: '' }, ['Erreur 15 : la réponse ne contient pas d\'état du portefeuille']],
     ] as const)('the set-up checks a pending card first: %s', async (_case, failure, stored, dialogs) => {
       const app = appOf();
       const phone = await signedIn(app, 'parking', { account: SECOND_ACCOUNT });
@@ -256,8 +257,79 @@ describeInBrowser('account screens', () => {
     });
   });
 
+  /**
+   * The account screen in the app for the demo account, its protected values held until the
+   * screen has started: the profile fill then comes after every other step of the set-up.
+   */
+  async function accountWithLateValues(app: App, stored: Record<string, string>): Promise<Phone> {
+    app.sandbox.control.reset();
+    const phone = await openPhone(browserOf(), { bridge: { platform: 'Android' } });
+    phone.bridge?.secure.set('password', digestOf(DEMO_ACCOUNT.password));
+    await phone.page.goto(app.fileUrl('password'));
+    await phone.page.evaluate((values) => {
+      localStorage.clear();
+      for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
+    }, { client_id: '1001', pseudo: DEMO_ACCOUNT.email, nom: 'Martin', city_id_orig: 'kelvopark', compteur_coupons: '1250', ...stored });
+    app.sandbox.control.clearRequests();
+    if (phone.bridge) phone.bridge.script.holdSecureReads = true;
+    await phone.page.goto(app.fileUrl('compte'));
+    await phone.page.waitForSelector('html[data-started="true"][data-protected-values="loading"]', { state: 'attached' });
+    phone.bridge?.releaseSecureReads();
+    await screenStarted(phone.page);
+    await expect.poll(() => phone.page.inputValue('#nom')).toBe('Martin');
+    return phone;
+  }
+
+  /** Neither the counter nor the coupon entry shows, and a tap on the hidden coupon button credits nothing. */
+  async function expectNoCoupons(phone: Phone, app: App): Promise<void> {
+    const { page } = phone;
+    expect(await page.locator('#row_compteur, [id^="coupon_row_"], [data-update], [data-coupon]').evaluateAll((all) => all.filter((e) => e.getClientRects().length > 0).map((e) => e.id))).toEqual([]);
+    await page.$eval('#coupon', (field: HTMLInputElement, code) => {
+      field.value = code;
+      document.querySelector<HTMLElement>('#coupon_row_fr [data-coupon]')?.click();
+    }, DEMO_COUPONS.valid);
+    await page.waitForSelector('.wait-panel:not(.hidden)', { state: 'detached', timeout: 1000 }).catch(() => undefined);
+    expect(requestsTo(app, 'sendMontantCoupons')).toEqual([]);
+    expect(requestsTo(app, 'sendCrediterCoupon')).toEqual([]);
+    expect(phone.dialogs).toEqual([]);
+  }
+
+  describe('away from the home city by proxy, a coupon edition', () => {
+    const appOf = useApp('sandbox-proxy', { is_coupons: true });
+
+    test('in a browser: the profile without a coupon row, no balance or credit request', async () => {
+      const app = appOf();
+      const phone = await signedIn(app, 'parking');
+      await phone.page.evaluate(() => localStorage.setItem('selected_city_id', 'ormavel'));
+      app.sandbox.control.clearRequests();
+      await open(phone, app, 'compte');
+      expect(await phone.page.textContent('#text_modif')).toBe('Pour toute modification, veuillez vous reconnecter sur votre ville d\'origine :');
+      await expectNoCoupons(phone, app);
+      await phone.context.close();
+    });
+
+    test('in the app, the protected values read after the set-up: still no coupon row and no request', async () => {
+      const app = appOf();
+      const phone = await accountWithLateValues(app, { selected_city_id: 'ormavel' });
+      await expectNoCoupons(phone, app);
+      expect(app.sandbox.control.requests()).toEqual([]);
+      await phone.context.close();
+    });
+  });
+
   describe('away from the home city, by proxy', () => {
     const appOf = useApp('sandbox-proxy');
+
+    test.each([
+      ['at home: the counter and its balance', 'kelvopark', ['row_compteur'], 1],
+      ['away: neither', 'ormavel', [], 0],
+    ] as const)('a fleet supervisor without coupons, the protected values read late, %s', async (_case, city, rows, balances) => {
+      const app = appOf();
+      const phone = await accountWithLateValues(app, { selected_city_id: city, is_superviseur_flotte: '1' });
+      await expect.poll(() => requestsTo(app, 'sendMontantCoupons').length).toBe(balances);
+      expect(await phone.page.locator('#row_compteur, [id^="coupon_row_"]').evaluateAll((all) => all.filter((e) => e.getClientRects().length > 0).map((e) => e.id))).toEqual(rows);
+      await phone.context.close();
+    });
 
     test('the account shows its values without a button or a balance, and the favourites offer no plates button', async () => {
       const app = appOf();

@@ -20,6 +20,9 @@ describeInBrowser('advert allow-list', () => {
 
   test.each([
     ['text formatting and line breaks', '<p><b>Gratuit</b> le <i>dimanche</i><br><u>et</u> <em>fériés</em>, <small>sauf</small> <strong>août</strong></p>', '<p><b>Gratuit</b> le <i>dimanche</i><br><u>et</u> <em>fériés</em>, <small>sauf</small> <strong>août</strong></p>'],
+    ['a font with its colour, size and face, centred', '<center><font color="#C00000" size="4" face="Arial">Gratuit le <b>dimanche</b></font></center>', '<center><font color="#C00000" size="4" face="Arial">Gratuit le <b>dimanche</b></font></center>'],
+    ['a font keeps no style or event', `<font color="red" style="position:fixed" onclick="${hit}" class="x">a</font>`, '<font color="red">a</font>'],
+    ['the font\'s attributes on another element', '<p color="red" size="9" face="Arial">b</p><center size="2">c</center>', '<p>b</p><center>c</center>'],
     ['a web link opens apart', '<a href="https://city.example/tarifs" title="Tarifs">Tarifs</a>', `<a href="https://city.example/tarifs" title="Tarifs" ${LINK}>Tarifs</a>`],
     ['a plain http link', '<a href="http://city.example">x</a>', `<a href="http://city.example" ${LINK}>x</a>`],
     ['a link that names its own target', '<a href="https://city.example" target="_top">x</a>', `<a href="https://city.example" ${LINK}>x</a>`],

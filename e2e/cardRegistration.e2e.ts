@@ -1,10 +1,12 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import type { Page as BrowserPage } from 'playwright-core';
+import { codeMessage } from '../src/foundation/codeMessages';
 import { md5 } from '../src/foundation/digest';
 import type { Lang } from '../src/foundation/language';
 import { carteCreditWords } from '../src/registration/carteCreditTexts';
 import { describeInBrowser, freshPhone, localStorageOf, openPhone, screenAt, screenStarted, useApp, useBrowser, type App, type Phone } from './harness';
 import { fieldNames, fieldsOf, requestsTo } from './parkingScreen';
+import { registerOnProviderPage } from './providerPage';
 import { backgroundOf, PINK, WHITE } from './signin';
 
 const N: Record<Lang, string> = { fr: '', nl: '2', en: '3', de: '4' };
@@ -51,6 +53,13 @@ async function typeCard(page: BrowserPage, lang: Lang, card: { number?: string; 
 }
 
 const validate = (page: BrowserPage, lang: Lang) => page.click(`#b-api-CB_${lang} button`);
+
+/** Taps "Accéder" once the provider's page is prepared; the page it opens, loaded. */
+async function openProviderPage(phone: Phone): Promise<BrowserPage> {
+  const [provider] = await Promise.all([phone.context.waitForEvent('page'), phone.page.click('#b-web-wallet_fr button')]);
+  await provider.waitForLoadState();
+  return provider;
+}
 
 function warningOf(page: BrowserPage) {
   return page.evaluate(() => {
@@ -118,9 +127,10 @@ describeInBrowser('card registration', () => {
       const [wallet] = requestsTo(app, 'sendCreationWallet');
       const year = String(new Date().getFullYear() + 1 - 2000);
       expect(wallet?.path).toBe('/K7000/KelvoPark/json/send/sendCreationWallet.php');
+      // The sandbox's log keeps the card's last four digits and no security code.
       expect(wallet?.fields.slice(3)).toEqual([
-        ['email', 'new@kelvopark.test'], ['password_email', md5(PASSWORD)], ['client_id', '2002'], ['cardNumber', CARD], ['cardType', 'MASTERCARD'],
-        ['cardExpirationYear', year], ['cardExpirationMonth', '1'], ['cardCrypto', CVV], ['is_edition', '0'], ['cb_api_name', 'Payline'], ['multisite_tag_id', '2'],
+        ['email', 'new@kelvopark.test'], ['password_email', md5(PASSWORD)], ['client_id', '2002'], ['cardNumber', CARD.slice(-4)], ['cardType', 'MASTERCARD'],
+        ['cardExpirationYear', year], ['cardExpirationMonth', '1'], ['cardCrypto', ''], ['is_edition', '0'], ['cb_api_name', 'Payline'], ['multisite_tag_id', '2'],
       ]);
 
       // The sign-in that followed loaded the card the service recorded: its last four digits only.
@@ -197,6 +207,47 @@ describeInBrowser('card registration', () => {
       // The provider's own texts stay text, markup characters included.
       expect(phone.dialogs).toEqual(['Erreur Payline n°02305 : <b>Card refused</b> (Contract & card do not match)', FR.W_erreur_cb]);
       expect(await localStorageOf(page)).toMatchObject({ isLogged: '1', pseudo: 'refused@kelvopark.test', wallet_id: '', card_number: '' });
+      await phone.context.close();
+    });
+
+    test.each([
+      ['no connection', { kind: 'reset' }, [FR.W_error_connexion]],
+      ['a code', { kind: 'code', code: 104 }, [codeMessage('fr', 104), FR.W_erreur_vehicule]],
+    ] as const)('a vehicle request that fails (%s) keeps the screen and the card typed; the next press sends only the vehicle for the same customer, then the motorist signs in and parks', async (_case, failure, dialogs) => {
+      const phone = await freshPhone(browserOf(), app);
+      const { page } = phone;
+      await register(page, app, { email: 'retry@kelvopark.test' });
+      await typeCard(page, 'fr');
+      app.sandbox.control.clearRequests();
+      app.sandbox.control.fail({ endpoint: 'sendCreationVehicule', ...failure });
+      await validate(page, 'fr');
+      await expect.poll(() => phone.dialogs).toEqual(dialogs);
+      await page.waitForSelector('#loading', { state: 'hidden' });
+      expect(page.url()).toMatch(screenAt('carte_credit'));
+      expect(await page.inputValue('#num_carte')).toBe(CARD);
+      expect(await page.inputValue('#code')).toBe(CVV);
+      const [customer] = requestsTo(app, 'sendCreationClient');
+      expect(requestsTo(app, 'sendCreationVehicule')).toHaveLength(1);
+      expect(await localStorageOf(page)).not.toHaveProperty('email_inscription');
+
+      phone.dialogs.length = 0;
+      app.sandbox.control.clearRequests();
+      await validate(page, 'fr');
+      await page.waitForURL(screenAt('parking'));
+      expect(phone.dialogs).toEqual([FR.W_compte_cree]);
+      expect(requestsTo(app, 'sendCreationClient')).toEqual([]);
+      const vehicles = requestsTo(app, 'sendCreationVehicule');
+      expect(vehicles).toHaveLength(1);
+      expect(fieldsOf(vehicles[0])).toMatchObject({ client_id: '2002', num_imma: 'AB12CD', email: 'retry@kelvopark.test' });
+      expect(fieldsOf(requestsTo(app, 'sendCreationWallet')[0])).toMatchObject({ client_id: '2002' });
+      expect(customer).toBeDefined();
+
+      await screenStarted(page);
+      expect(await localStorageOf(page)).toMatchObject({ isLogged: '1', client_id: '2002', plaques_client: 'AB12CD' });
+      await page.click('#start');
+      await expect.poll(() => requestsTo(app, 'sendTrxStart').length).toBe(1);
+      expect(fieldsOf(requestsTo(app, 'sendTrxStart')[0])).toMatchObject({ client_id: '2002', plaque: 'AB12CD' });
+      await expect.poll(async () => (await localStorageOf(page)).my_trx_id).toMatch(/^\d+$/);
       await phone.context.close();
     });
 
@@ -303,12 +354,18 @@ describeInBrowser('card registration', () => {
   describe('web-wallet mode', () => {
     const appOf = useApp('sandbox');
 
+    /** A new motorist registered in the first city, once the provider's page is prepared. */
+    async function preparedOnProviderPage(app: App, email: string): Promise<Phone> {
+      const phone = await freshPhone(browserOf(), app);
+      await register(phone.page, app, { email, city: '1' });
+      await phone.page.waitForSelector('#b-web-wallet_fr:not(.hidden)');
+      return phone;
+    }
+
     test('the account is created at once, the card registered on the provider\'s page, and the new motorist signed in by itself', async () => {
       const app = appOf();
-      const phone = await freshPhone(browserOf(), app);
+      const phone = await preparedOnProviderPage(app, 'web@kelvopark.test');
       const { page } = phone;
-      await register(page, app, { email: 'web@kelvopark.test', city: '1' });
-      await page.waitForSelector('#b-web-wallet_fr:not(.hidden)');
       expect(await page.isVisible('#fields_wallet')).toBe(false);
       expect(await page.isVisible('#b-api-CB_fr')).toBe(false);
       expect(requestsTo(app, 'sendCreationVehicule')).toHaveLength(1);
@@ -322,11 +379,10 @@ describeInBrowser('card registration', () => {
       expect(stored.payline_url).toMatch(/\/provider\/wallet\.html\?token=\w+&lang=fr$/);
       expect(stored).not.toHaveProperty('is_connexion_auto');
 
-      const [provider] = await Promise.all([phone.context.waitForEvent('page'), page.click('#b-web-wallet_fr button')]);
-      await provider.waitForLoadState();
+      const provider = await openProviderPage(phone);
       expect(provider.url()).toBe(stored.payline_url);
       expect(await page.isVisible('#b-fin-wallet_fr')).toBe(true);
-      await provider.click('button[value="register"]');
+      await registerOnProviderPage(provider);
       await provider.waitForSelector('text=Votre carte est enregistrée.');
       await page.click('#b-fin-wallet_fr button');
       await page.waitForURL(screenAt('parking'));
@@ -340,12 +396,9 @@ describeInBrowser('card registration', () => {
 
     test('state 1 keeps the finish button; a failed status request ends on the sign-in screen, which signs in by itself', async () => {
       const app = appOf();
-      const phone = await freshPhone(browserOf(), app);
+      const phone = await preparedOnProviderPage(app, 'pending@kelvopark.test');
       const { page } = phone;
-      await register(page, app, { email: 'pending@kelvopark.test', city: '1' });
-      await page.waitForSelector('#b-web-wallet_fr:not(.hidden)');
-      const [provider] = await Promise.all([phone.context.waitForEvent('page'), page.click('#b-web-wallet_fr button')]);
-      await provider.waitForLoadState();
+      await openProviderPage(phone);
       await page.click('#b-fin-wallet_fr button');
       await expect.poll(() => phone.dialogs).toEqual([FR.W_verification_cb1]);
       expect(await page.isVisible('#b-fin-wallet_fr')).toBe(true);
@@ -356,6 +409,41 @@ describeInBrowser('card registration', () => {
       await page.waitForURL(screenAt('parking'));
       expect(phone.dialogs).toEqual([FR.W_verification_cb1, FR.W_error_connexion, FR.W_verification_cb2]);
       expect(requestsTo(app, 'sendWebWalletStatus').map((r) => fieldsOf(r).client_id)).toEqual(['2002', '2002', '2002']);
+      await phone.context.close();
+    });
+
+    test('a status whose result cannot be read: its numbered alert, the message of state 0, and the new motorist signed in by itself', async () => {
+      const app = appOf();
+      const phone = await preparedOnProviderPage(app, 'unread@kelvopark.test');
+      const { page } = phone;
+      await openProviderPage(phone);
+      app.sandbox.control.fail({ endpoint: 'sendWebWalletStatus', kind: 'code', code: 1, result: null });
+      await page.click('#b-fin-wallet_fr button');
+      await page.waitForURL(screenAt('parking'));
+      expect(phone.dialogs).toEqual(['Erreur 15 : la réponse ne contient pas d\'état du portefeuille', FR.W_erreur_cb]);
+      expect(await localStorageOf(page)).toMatchObject({ isLogged: '1', pseudo: 'unread@kelvopark.test' });
+      await phone.context.close();
+    });
+
+    test('a vehicle request that fails keeps the screen with its button; its press sends only the vehicle, then the provider\'s page is prepared', async () => {
+      const app = appOf();
+      const phone = await freshPhone(browserOf(), app);
+      const { page } = phone;
+      app.sandbox.control.fail({ endpoint: 'sendCreationVehicule', kind: 'code', code: 104 });
+      await register(page, app, { email: 'webretry@kelvopark.test', city: '1' });
+      await expect.poll(() => phone.dialogs).toEqual([codeMessage('fr', 104), FR.W_erreur_vehicule]);
+      await page.waitForSelector('#b-api-CB_fr:not(.hidden)');
+      expect(page.url()).toMatch(screenAt('carte_credit'));
+      expect(requestsTo(app, 'sendCreationWebWallet')).toEqual([]);
+
+      app.sandbox.control.clearRequests();
+      await page.click('#b-api-CB_fr button');
+      await page.waitForSelector('#b-web-wallet_fr:not(.hidden)');
+      expect(await page.isVisible('#b-api-CB_fr')).toBe(false);
+      expect(requestsTo(app, 'sendCreationClient')).toEqual([]);
+      expect(requestsTo(app, 'sendCreationVehicule').map((r) => fieldsOf(r).client_id)).toEqual(['2002']);
+      expect(fieldsOf(requestsTo(app, 'sendCreationWebWallet')[0])).toMatchObject({ client_id: '2002' });
+      expect(await localStorageOf(page)).toMatchObject({ client_id_web_wallet: '2002', email_inscription: 'webretry@kelvopark.test' });
       await phone.context.close();
     });
   });

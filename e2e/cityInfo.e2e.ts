@@ -55,7 +55,7 @@ describeInBrowser('city information', () => {
       ['a reply without the wrapper', null, { kind: 'nowrap' }, []],
       ['a reply that is not JSON', null, { kind: 'badjson' }, ['Erreur de décodage JSON']],
       ['another code', null, { kind: 'code', code: 101 }, ["Erreur, paramètres d'entrée manquants/non renseignés"]],
-      ['code 1 without a text', null, { kind: 'code', code: 1, result: { nb_places_libres: 3 } }, ['Erreur 34 : the reply has no texte_display']],
+      ['code 1 without a text', null, { kind: 'code', code: 1, result: { nb_places_libres: 3 } }, ['Erreur 34 : la réponse ne contient pas de texte à afficher']],
     ] as const)('%s: the area stays hidden', async (_case, sensors, failure, dialogs) => {
       const { app, phone } = await withSensors();
       if (sensors) app.sandbox.control.setSensors(sensors());

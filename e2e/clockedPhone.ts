@@ -3,6 +3,7 @@
 import type { Browser } from 'playwright-core';
 import { expect } from 'vitest';
 import { DEMO_ACCOUNT } from '../sandbox/server';
+import type { AndroidWebViewOptions } from './androidWebView';
 import type { FakeBridgeOptions } from './fakeBridge';
 import { hasStarted, localStorageOf, openPhone, screenAt, type App, type AppOptions, type Phone } from './harness';
 import { LOCALES, requestsTo, settled, type Mode, type ScreenLang } from './parkingScreen';
@@ -28,6 +29,8 @@ export interface ClockedOptions {
   /** How far the phone's clock runs behind the sandbox's. */
   slowMs?: number;
   bridge?: FakeBridgeOptions;
+  /** In the app, a packaged app's native side instead of the fake bridge. */
+  webView?: AndroidWebViewOptions;
   /** Changes to the sandbox's seed before the sign-in. */
   prepare?(app: App): void;
 }
@@ -66,29 +69,45 @@ export async function reachParking(phone: ClockedPhone, mode: Mode): Promise<voi
   await phone.passUntil(async () => screenAt('parking').test(phone.page.url()) && await started(phone), 10);
 }
 
+/** A phone whose clock stands at the sandbox's starting time (less `slowMs`), the sandbox's state reset. */
+export async function openClockedPhone(browser: Browser, app: App, options: ClockedOptions = {}): Promise<ClockedPhone> {
+  const mode = options.mode ?? 'browser';
+  app.sandbox.control.reset();
+  const bridge = mode === 'app' && !options.webView ? options.bridge ?? { platform: 'Android' } : undefined;
+  const phone = await openPhone(browser, { bridge, webView: options.webView, locale: LOCALES[options.lang ?? 'fr'] });
+  const start = BASE - (options.slowMs ?? 0);
+  await phone.page.clock.install({ time: start });
+  await phone.page.clock.pauseAt(start);
+  return withClock(phone, app);
+}
+
 /** Signs in by hand as the demo account, on a phone and a sandbox at their starting time. */
 export async function clockedSignIn(browser: Browser, app: App, options: ClockedOptions = {}): Promise<ClockedPhone> {
   const mode = options.mode ?? 'browser';
   const lang = options.lang ?? 'fr';
-  app.sandbox.control.reset();
-  const phone = await openPhone(browser, { bridge: mode === 'app' ? options.bridge ?? { platform: 'Android' } : undefined, locale: LOCALES[lang] });
-  const start = BASE - (options.slowMs ?? 0);
-  await phone.page.clock.install({ time: start });
-  await phone.page.clock.pauseAt(start);
-  const clocked = withClock(phone, app);
+  const phone = await openClockedPhone(browser, app, options);
   if (mode === 'browser') {
     await phone.page.goto(app.httpUrl('index'));
     await phone.page.evaluate(() => localStorage.clear());
   }
   options.prepare?.(app);
   await phone.page.goto(mode === 'browser' ? app.httpUrl('login') : app.fileUrl('login'));
-  await clocked.passUntil(() => phone.page.evaluate(() => localStorage.getItem('isLogged') === '0'));
+  await phone.passUntil(() => phone.page.evaluate(() => localStorage.getItem('isLogged') === '0'));
   await dismissNotice(phone.page);
   await expect.poll(() => phone.page.locator('#city_id option').count()).toBeGreaterThan(1);
   await phone.page.selectOption('#city_id', app.settings.is_proxy ? 'kelvopark' : '1');
   await signInByHand(phone.page, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password, { lang });
-  await reachParking(clocked, mode);
-  return clocked;
+  await reachParking(phone, mode);
+  return phone;
+}
+
+/** Signed in, the 15-minute transaction of the first zone started, its first tick shown; `start` is its start on the phone's clock. */
+export async function clockedRunning(browser: Browser, app: App, options: ClockedOptions = {}): Promise<{ phone: ClockedPhone; start: number }> {
+  const phone = await clockedSignIn(browser, app, options);
+  await pressStart(phone);
+  const start = Number((await stored(phone)).my_date_debut_unix);
+  await phone.pass(1000);
+  return { phone, start };
 }
 
 /** Answers each confirmation by its text; alerts are accepted as always. */
@@ -112,6 +131,11 @@ export const stored = (phone: ClockedPhone) => localStorageOf(phone.page);
 /** The screen loaded again has started: its set-up, the resume included, has run. */
 export async function startedAgain(phone: ClockedPhone): Promise<void> {
   await phone.passUntil(() => hasStarted(phone.page), 10);
+}
+
+/** The receipt screen has opened and started (in the app once the platform is ready). */
+export async function onReceipt(phone: ClockedPhone): Promise<void> {
+  await phone.passUntil(async () => screenAt('fin').test(phone.page.url()) && await hasStarted(phone.page), 10);
 }
 
 /** The calls the page made to the plug-ins whose names begin with `prefix`. */

@@ -3,13 +3,15 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { afterAll, beforeAll, describe } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type Page as BrowserPage } from 'playwright-core';
+import { prepareApp, preparedWww } from '../scripts/app';
 import { build, editionSettings } from '../scripts/build';
 import { findChromium } from '../scripts/chromium';
 import { startSandbox, type Sandbox } from '../sandbox/server';
 import { screenFile, type ScreenName } from '../src/foundation/screens';
 import type { Settings } from '../src/foundation/settings';
+import { installAndroidWebView, type AndroidWebView, type AndroidWebViewOptions } from './androidWebView';
 import { installFakeBridge, type FakeBridge, type FakeBridgeOptions } from './fakeBridge';
 
 export const CHROMIUM = findChromium();
@@ -35,18 +37,26 @@ export interface App {
   close(): Promise<void>;
 }
 
-/** `now`: the sandbox's clock instead of the wall clock, for tests that move it with the page clock. */
+/**
+ * `now`: the sandbox's clock instead of the wall clock, for tests that move it with the page clock.
+ * `packaged`: the pages are built into a prepared copy of the phone package, and loaded from its
+ * Android www/ beside the real cordova.js and the plug-ins' scripts.
+ */
 export interface AppOptions {
   now?: () => Date;
+  packaged?: boolean;
 }
 
-export async function startApp(edition: 'sandbox' | 'sandbox-proxy', overrides: Partial<Settings> = {}, options: AppOptions = {}): Promise<App> {
-  const www = await mkdtemp(path.join(os.tmpdir(), 'kelvo-www-'));
+/** The editions built against the sandbox. */
+export type SandboxEdition = 'sandbox' | 'sandbox-proxy' | 'sandbox-operator' | 'sandbox-pictures';
+
+export async function startApp(edition: SandboxEdition, overrides: Partial<Settings> = {}, options: AppOptions = {}): Promise<App> {
+  const dir = await mkdtemp(path.join(os.tmpdir(), options.packaged ? 'kelvo-package-' : 'kelvo-www-'));
+  const www = options.packaged ? preparedWww(dir, 'android') : dir;
   const checked = await editionSettings(edition, {}, overrides);
   const sandbox = await startSandbox({ port: 0, www, settings: checked, now: options.now });
-  const { settings } = await build({
+  const built = {
     edition,
-    outDir: www,
     env: {},
     overrides: {
       url_dunar_remote: `${sandbox.url}/K7000/KelvoPark`,
@@ -54,7 +64,8 @@ export async function startApp(edition: 'sandbox' | 'sandbox-proxy', overrides: 
       url_proxy: sandbox.url,
       ...overrides,
     },
-  });
+  };
+  const { settings } = options.packaged ? await prepareApp({ ...built, dir, platforms: ['android'], quiet: true }) : await build({ ...built, outDir: www });
   return {
     sandbox,
     settings,
@@ -63,7 +74,7 @@ export async function startApp(edition: 'sandbox' | 'sandbox-proxy', overrides: 
     fileUrl: (screen) => pathToFileURL(path.join(www, screenFile(screen))).href,
     async close() {
       await sandbox.close();
-      await rm(www, { recursive: true, force: true });
+      await rm(dir, { recursive: true, force: true });
     },
   };
 }
@@ -81,17 +92,47 @@ export interface Phone {
   context: BrowserContext;
   page: BrowserPage;
   bridge: FakeBridge | null;
+  /** The native side under the real bridge scripts of a packaged app. */
+  webView: AndroidWebView | null;
   /** The system alerts and confirmations shown, in order; confirmations are answered by `confirmAnswer`. */
   dialogs: string[];
   confirmAnswer: boolean;
+  /**
+   * What the pages' Content-Security-Policy refused, as "directive address (page)". A test that
+   * does not take them out itself fails on them.
+   */
+  policyViolations: string[];
 }
 
-/** A phone-sized browser tab; with `bridge` it behaves as the app's web view does for file: pages. */
-export async function openPhone(browser: Browser, options: { bridge?: FakeBridgeOptions; locale?: string } = {}): Promise<Phone> {
+/** The phones of the test that runs, whose refused loads are checked once it is over. */
+const phonesOfTest: Phone[] = [];
+
+/** Reports what the pages' policy refused, in every page and frame of the context. */
+async function watchPolicy(context: BrowserContext, phone: Phone): Promise<void> {
+  await context.exposeBinding('__policyViolation', (_source, report: string) => {
+    phone.policyViolations.push(report);
+  });
+  await context.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (event) => {
+      const report = (window as unknown as { __policyViolation(report: string): Promise<void> }).__policyViolation;
+      void report(`${event.effectiveDirective} ${event.blockedURI || '(inline)'} (${location.pathname.split('/').pop()})`);
+    });
+  });
+}
+
+/**
+ * A phone-sized browser tab. With `bridge` it behaves as the app's web view does for file: pages,
+ * the plug-ins faked; with `webView`, for the file: pages of a packaged app, under the real bridge
+ * scripts with only their native side faked.
+ */
+export async function openPhone(browser: Browser, options: { bridge?: FakeBridgeOptions; webView?: AndroidWebViewOptions; locale?: string } = {}): Promise<Phone> {
   const context = await browser.newContext({ viewport: { width: 360, height: 640 }, locale: options.locale ?? 'fr-FR', deviceScaleFactor: 1 });
   const bridge = options.bridge ? await installFakeBridge(context, options.bridge) : null;
+  const webView = options.webView ? await installAndroidWebView(context, options.webView) : null;
   const page = await context.newPage();
-  const phone: Phone = { context, page, bridge, dialogs: [], confirmAnswer: true };
+  const phone: Phone = { context, page, bridge, webView, dialogs: [], confirmAnswer: true, policyViolations: [] };
+  await watchPolicy(context, phone);
+  phonesOfTest.push(phone);
   page.on('dialog', (dialog) => {
     phone.dialogs.push(dialog.message());
     // A box can still open while the test closes the page; its answer then goes nowhere.
@@ -142,7 +183,10 @@ export function localStorageOf(page: BrowserPage): Promise<Record<string, string
   return page.evaluate(() => ({ ...localStorage }));
 }
 
-/** A browser for the tests of the enclosing block, launched before them and closed after. */
+/**
+ * A browser for the tests of the enclosing block, launched before them and closed after. A test
+ * whose pages had a load refused by their policy fails.
+ */
 export function useBrowser(): () => Browser {
   let browser: Browser | undefined;
   beforeAll(async () => {
@@ -151,6 +195,10 @@ export function useBrowser(): () => Browser {
   afterAll(async () => {
     await browser?.close();
   });
+  afterEach(() => {
+    const refused = phonesOfTest.splice(0).flatMap((phone) => phone.policyViolations);
+    if (refused.length > 0) throw new Error(`the pages' Content-Security-Policy refused: ${refused.join('; ')}`);
+  });
   return () => {
     if (!browser) throw new Error('the browser is not launched yet');
     return browser;
@@ -158,7 +206,7 @@ export function useBrowser(): () => Browser {
 }
 
 /** An edition built against its own sandbox, for the tests of the enclosing block. */
-export function useApp(edition: 'sandbox' | 'sandbox-proxy', overrides: Partial<Settings> = {}, options: AppOptions = {}): () => App {
+export function useApp(edition: SandboxEdition, overrides: Partial<Settings> = {}, options: AppOptions = {}): () => App {
   let app: App | undefined;
   beforeAll(async () => {
     app = await startApp(edition, overrides, options);

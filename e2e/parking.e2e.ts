@@ -299,6 +299,22 @@ describeInBrowser('main parking screen', () => {
 
   describe('the picture edition', () => {
     const picturesOf = useApp('sandbox', { appName: 'Zarni', maVille: 'Ormavel', is_messages_orbel: 2 });
+    const shippedOf = useApp('sandbox-pictures');
+
+    test('as it ships: signed in with the sign-in screen\'s defaults, on its home city, the main screen stays', async () => {
+      const app = shippedOf();
+      const phone = await freshPhone(browserOf(), app);
+      await openLogin(phone.page, app.httpUrl('login'));
+      await expect.poll(() => phone.page.locator('#city_id option').count()).toBe(3);
+      expect((await dropDown(phone.page, 'city_id')).value).toBe('2');
+      await signInByHand(phone.page, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
+      await phone.page.waitForURL(screenAt('parking'));
+      await screenStarted(phone.page);
+      expect(await shown(phone.page, ['image-content'])).toEqual(['image-content']);
+      expect(phone.dialogs).toEqual([]);
+      expect(await localStorageOf(phone.page)).toMatchObject({ isLogged: '1', selected_city_id: '2' });
+      await phone.context.close();
+    });
 
     test('a tap on a picture selects the zone that carries it', async () => {
       const app = picturesOf();

@@ -8,6 +8,13 @@ import { openLogin, signInByHand } from './signin';
 
 
 export type Mode = 'browser' | 'app';
+
+/** The main screen's boxes in French that the transaction tests meet again and again. */
+export const CONFIRM = 'Êtes-vous sûr de vouloir démarrer ?';
+export const CONNECTION = 'Erreur : vérifiez votre connexion Internet.';
+export const OFFLINE_15 = 'Pas de réseau mobile ou WiFi, voulez-vous terminer la transaction avec la durée maximale sélectionnée (15 minutes) ?';
+/** The receipt record's six values, which only the receipt's OK removes. */
+export const RECEIPT_KEYS = ['duree_payee', 'forfait_paye', 'montant_paye', 'code_paye', 'type_paye', 'coupon_paye'];
 export type ScreenLang = 'fr' | 'nl' | 'en' | 'de';
 
 export const LOCALES: Record<ScreenLang, string> = { fr: 'fr-FR', nl: 'nl-BE', en: 'en-GB', de: 'de-DE' };

@@ -215,7 +215,7 @@ describeInBrowser('the receipt in the app', () => {
     const phone = await appReceipt({ platform: 'Android', plugins: false }, { ...MIXED, play_end_sound: '1' });
     await phone.page.clock.install();
     await phone.page.click('#ok');
-    await expect.poll(() => phone.dialogs).toEqual(['Erreur stopPlugin 7 : the background service plug-in is missing']);
+    await expect.poll(() => phone.dialogs).toEqual(["Erreur stopPlugin 7 : le module du service d'arrière-plan est absent"]);
     await phone.page.clock.runFor(299);
     expect(phone.page.url()).toMatch(screenAt('fin'));
     await Promise.all([phone.page.waitForURL(screenAt('parking')), phone.page.clock.runFor(1)]);

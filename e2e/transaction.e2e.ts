@@ -7,22 +7,20 @@ import {
   answerConfirmations, BASE, clockedSignIn, pluginCalls, pressStart, reachParking, SANDBOX_CLOCK, startedAgain, stored, type ClockedOptions, type ClockedPhone,
 } from './clockedPhone';
 import { describeInBrowser, screenAt, setRange, useApp, useBrowser, type App } from './harness';
-import { fieldNames, fieldsOf, requestsTo, settled, shown, textOf } from './parkingScreen';
+import { CONFIRM, CONNECTION, fieldNames, fieldsOf, RECEIPT_KEYS, requestsTo, settled, shown, textOf } from './parkingScreen';
 import { dismissNotice } from './signin';
 
 const FR = transactionTextsOf('fr', 'KelvoPark');
-const CONFIRM = 'Êtes-vous sûr de vouloir démarrer ?';
-const CONNECTION = 'Erreur : vérifiez votre connexion Internet.';
 /** The question of zone 102, whose passes all reach past its two hours. */
 const PASS_FEE = 'Attention, la durée sélectionnée correspond à un tarif majoré (Forfait Post Stationnement) !\n\n' +
   'Pour choisir une durée inférieure ou égale à 2h,\ncliquez sur \'Annuler\', sinon cliquez sur \'OK\'\n\n';
-const RECEIPT_KEYS = ['duree_payee', 'forfait_paye', 'montant_paye', 'code_paye', 'type_paye', 'coupon_paye'];
 
 const RUNNING_VIEW = ['aff-num-plaque', 'mon_bloc', 'timer', 'slider-p-content', 'b-prolonger_fr', 'b-stop_fr'];
 const SELECTION_VIEW = ['voiture-content', 'zone-content', 'slider-content', 'prix-duree', 'b-demarrer_fr', 'b-demarrer_vx', 'mon_menu', 'b-bingmap_fr', 'gratuite_sp'];
 
 describeInBrowser('a parking transaction', () => {
-  const directOf = useApp('sandbox', {}, SANDBOX_CLOCK);
+  // No status check: the countdowns below run on the phone alone, with the requests they count.
+  const directOf = useApp('sandbox', { delai_online_check: 0 }, SANDBOX_CLOCK);
   const browserOf = useBrowser();
   const signIn = (app: App, options: ClockedOptions = {}) => clockedSignIn(browserOf(), app, options);
 
@@ -95,7 +93,7 @@ describeInBrowser('a parking transaction', () => {
       ['a resident\'s pass on a free ozone day', (app) => app.sandbox.control.fail({ endpoint: 'sendTrxStart', kind: 'code', code: 721 }), '#start_vx', [PASS_FEE], true],
       ['another code', (app) => app.sandbox.control.fail({ endpoint: 'sendTrxStart', kind: 'code', code: 720 }), '#start', [codeMessage('fr', 720)], false],
       ['no connection', (app) => app.sandbox.control.fail({ endpoint: 'sendTrxStart', kind: 'reset' }), '#start', [CONNECTION], false],
-      ['a reply without the wrapper', (app) => app.sandbox.control.fail({ endpoint: 'sendTrxStart', kind: 'nowrap' }), '#start', [], false],
+      ['a reply without the wrapper', (app) => app.sandbox.control.fail({ endpoint: 'sendTrxStart', kind: 'nowrap' }), '#start', [CONNECTION], false],
       ['a success without a transaction id', (app) => app.sandbox.control.fail({
         endpoint: 'sendTrxStart', kind: 'code', code: 1,
         result: { log_id: 0, date_server_unix: BASE / 1000, date_debut_unix_payant: BASE / 1000, temps_gratuit_max: 0, montant_max: 50, paliers: [{ amount: 50, date_secondes: 900 }] },
@@ -125,14 +123,14 @@ describeInBrowser('a parking transaction', () => {
       await phone.context.close();
     });
 
-    test('pressed twice while the start is pending asks twice and sends one request', async () => {
+    test('pressed twice while the start is pending asks once and sends one request', async () => {
       const app = directOf();
       const phone = await signIn(app);
       app.sandbox.control.fail({ endpoint: 'sendTrxStart', kind: 'delay', delayMs: 300 });
       await phone.page.click('#start');
       await phone.page.click('#start');
       await settled(phone.page);
-      expect(phone.dialogs).toEqual([CONFIRM, CONFIRM]);
+      expect(phone.dialogs).toEqual([CONFIRM]);
       expect(requestsTo(app, 'sendTrxStart')).toHaveLength(1);
       expect((await stored(phone)).my_trx_id).toBe('7001');
       await phone.context.close();
@@ -273,6 +271,8 @@ describeInBrowser('a parking transaction', () => {
         ['before the paying start', day(10, 0), { my_date_debut_unix_payant: String(day(10, 10) / 1000) }, 'tarif', 'Stationnement sur gratuité'],
         ['the paying start passed on the server\'s clock, 30 s ahead of the phone\'s', day(10, 0),
           { my_date_debut_unix_payant: String(day(10, 0, 20) / 1000), my_decalage_sec: '-30' }, 'tarif', 'Coût actuel : 0.50 €'],
+        ['an extended transaction past its last step: the maximum the service last named, also below the start\'s', day(10, 0),
+          { my_duree_max: '30', my_date_debut_unix: String(day(10, 0) - 1_000_000), montant_max_prolongation: '30' }, 'tarif', 'Coût actuel : 0.30 €'],
       ];
       const seen: string[] = [];
       for (const [, at, record, id] of cases) {

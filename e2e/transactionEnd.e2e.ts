@@ -2,18 +2,15 @@ import { describe, expect, test } from 'vitest';
 import type { FailSpec } from '../sandbox/server';
 import { codeMessage } from '../src/foundation/codeMessages';
 import { countdownText } from '../src/parking/countdown';
+import { EXTENSION_QUIET_MS } from '../src/parking/extension';
 import { transactionTextsOf } from '../src/parking/transactionTexts';
-import { clockedSignIn, pluginCalls, press, pressStart, SANDBOX_CLOCK, stored, type ClockedOptions, type ClockedPhone } from './clockedPhone';
+import { clockedRunning, clockedSignIn, onReceipt, pluginCalls, press, pressStart, SANDBOX_CLOCK, stored, type ClockedOptions, type ClockedPhone } from './clockedPhone';
 import type { FakeBridgeOptions } from './fakeBridge';
 import { describeInBrowser, doubleTap, hasStarted, screenAt, setRange, useApp, useBrowser, type App } from './harness';
-import { fieldNames, fieldsOf, receiptBox, requestsTo, settled, shown } from './parkingScreen';
+import { CONFIRM, CONNECTION, fieldNames, fieldsOf, OFFLINE_15, RECEIPT_KEYS, receiptBox, requestsTo, settled, shown } from './parkingScreen';
 
 const FR = transactionTextsOf('fr', 'KelvoPark');
-const CONFIRM = 'Êtes-vous sûr de vouloir démarrer ?';
-const CONNECTION = 'Erreur : vérifiez votre connexion Internet.';
-const OFFLINE_15 = 'Pas de réseau mobile ou WiFi, voulez-vous terminer la transaction avec la durée maximale sélectionnée (15 minutes) ?';
 const FEE_HEAD = 'Attention, la durée sélectionnée correspond à un tarif majoré (Forfait Post Stationnement) !\n\n';
-const RECEIPT_KEYS = ['duree_payee', 'forfait_paye', 'montant_paye', 'code_paye', 'type_paye', 'coupon_paye'];
 const ENDED_KEYS = ['my_trx_id', 'my_plaque', 'my_zone', 'my_duree_max'];
 /** What no end of a transaction removes: the next start overwrites it. */
 const KEPT_KEYS = [
@@ -31,12 +28,6 @@ const bridgeOf = (platform: Platform): Pick<ClockedOptions, 'mode' | 'bridge'> =
 const serviceSteps = (phone: ClockedPhone) => pluginCalls(phone, 'backgroundService').map((c) => c.name.split('.')[1]);
 const configurations = (phone: ClockedPhone) => pluginCalls(phone, 'backgroundService.setConfiguration').map((c) => (c.args[0] as { HelloTo: string }).HelloTo);
 
-/** The receipt screen has opened and started (in the app once the platform is ready). */
-async function onReceipt(phone: ClockedPhone): Promise<void> {
-  await phone.passUntil(async () => screenAt('fin').test(phone.page.url())
-    && await hasStarted(phone.page), 10);
-}
-
 /** The status checks fail in silence, so that only the stop's own tries end the transaction. */
 const quietChecks = (app: App) => app.sandbox.control.fail({ endpoint: 'sendTrxStatut', kind: 'reset', times: 100 });
 
@@ -47,16 +38,7 @@ describeInBrowser('the end of a parking transaction', () => {
   // A status check every minute of the countdown.
   const appOf = useApp('sandbox', { delai_online_check: 60 }, SANDBOX_CLOCK);
   const browserOf = useBrowser();
-  const signIn = (options: ClockedOptions = {}) => clockedSignIn(browserOf(), appOf(), options);
-
-  /** Signed in, a 15-minute transaction started in Centre-ville, its first tick shown. */
-  async function running(options: ClockedOptions = {}): Promise<{ phone: ClockedPhone; start: number }> {
-    const phone = await signIn(options);
-    await pressStart(phone);
-    const start = Number((await stored(phone)).my_date_debut_unix);
-    await phone.pass(1000);
-    return { phone, start };
-  }
+  const running = (options: ClockedOptions = {}) => clockedRunning(browserOf(), appOf(), options);
 
   describe.each<Platform>(['browser', 'Android', 'iOS'])('its whole life, %s', (platform) => {
     test('started, extended, extended elsewhere, stopped by the motorist, its receipt shown and confirmed', async () => {
@@ -226,7 +208,7 @@ describeInBrowser('the end of a parking transaction', () => {
       const refusals: FailSpec[] = [
         { endpoint: 'sendTrxEnd', kind: 'code', code: 105, result: { code_payline: '99999', shortMessage: 'Request timed out', longMessage: 'x' } },
         { endpoint: 'sendTrxEnd', kind: 'code', code: 700 },
-        { endpoint: 'sendTrxEnd', kind: 'nowrap' },
+        { endpoint: 'sendTrxEnd', kind: 'badjson' },
       ];
       for (const refusal of refusals) app.sandbox.control.fail(refusal);
       await press(phone, '#stop', 'sendTrxEnd');
@@ -236,7 +218,7 @@ describeInBrowser('the end of a parking transaction', () => {
       expect((await stored(phone)).my_trx_id).toBe('7001');
       await page.click('#stop');
       await onReceipt(phone);
-      expect(phone.dialogs).toHaveLength(3);
+      expect(phone.dialogs.slice(3)).toEqual(['Erreur de décodage JSON']);
       const closed = await stored(phone);
       for (const key of [...ENDED_KEYS, ...RECEIPT_KEYS]) expect(closed).not.toHaveProperty(key);
       expect(closed.prolongation_refusee).toBe('0');
@@ -344,7 +326,7 @@ describeInBrowser('the end of a parking transaction', () => {
       expect(fieldsOf(requestsTo(app, 'sendTrxProlongation')[0])).toMatchObject({ duree_ajoutee: '80' });
       expect((await stored(phone)).my_duree_max).toBe('95');
       // At the threshold or past it, only a notice, and the extension is sent.
-      await phone.pass(1000);
+      await phone.pass(EXTENSION_QUIET_MS);
       await press(phone, '#prolonger', 'sendTrxProlongation');
       expect(phone.dialogs.at(-1)).toBe(`${FEE_HEAD}Pour éviter de payer un tarif majoré,\nstoppez votre stationnement avant d'atteindre la durée payante de 1h30.`);
       expect((await stored(phone)).my_duree_max).toBe('100');
@@ -365,7 +347,8 @@ describeInBrowser('the end of a parking transaction', () => {
       expect(await stored(phone)).toMatchObject({ my_duree_max: '15', selected_duree_max: '15', montant_max_prolongation: '50' });
       await phone.pass(1000);
       expect(await phone.page.innerText('#timer')).toBe(countdownText(start + 15 * 60_000 - (await phone.now()), FR));
-      // The button works again.
+      // The button works again, once the moment after an answer has passed.
+      await phone.pass(EXTENSION_QUIET_MS - 1000);
       await press(phone, '#prolonger', 'sendTrxProlongation');
       expect((await stored(phone)).my_duree_max).toBe('20');
       await phone.context.close();
@@ -473,6 +456,32 @@ describeInBrowser('the end of a transaction by proxy', () => {
     expect(fieldNames(extension)?.slice(-3)).toEqual(['duree_ajoutee', 'city_id', 'customer_name']);
     expect(fieldNames(stop)?.slice(-4)).toEqual(['cb_api_name', 'city_id', 'customer_name', 'six_txid_orig']);
     expect(fieldsOf(stop)).toMatchObject({ city_id: 'kelvopark', customer_name: 'MARTIN_C_1001', six_txid_orig: 'TX42' });
+    await phone.context.close();
+  });
+});
+
+describeInBrowser('the sandbox edition\'s status check', () => {
+  // The edition as it ships: a check every 30 s.
+  const appOf = useApp('sandbox', {}, SANDBOX_CLOCK);
+  const browserOf = useBrowser();
+
+  test('an extension made elsewhere moves the end, and an end made elsewhere shows the receipt, without a tap', async () => {
+    const app = appOf();
+    const phone = await clockedSignIn(browserOf(), app);
+    await pressStart(phone);
+    const start = Number((await stored(phone)).my_date_debut_unix);
+    app.sandbox.control.extendElsewhere(7001, 10);
+    await phone.pass(start + 31_000 - (await phone.now()));
+    await expect.poll(async () => (await stored(phone)).my_duree_max).toBe('25');
+    await phone.pass(1000);
+    expect(await phone.page.innerText('#timer')).toBe(countdownText(start + 25 * 60_000 - (await phone.now()), FR));
+
+    app.sandbox.control.endElsewhere(7001);
+    await phone.pass(28_000);
+    await onReceipt(phone);
+    expect(requestsTo(app, 'sendTrxStatut').map((r) => fieldsOf(r).duree_max)).toEqual(['20', '30']);
+    expect(requestsTo(app, 'sendTrxEnd')).toEqual([]);
+    expect(await receiptBox(phone.page)).toEqual(['*Stationnement déjà terminé*', 'Durée payée : *1 minute*', 'Montant total débité : *50 centimes*']);
     await phone.context.close();
   });
 });

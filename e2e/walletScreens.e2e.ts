@@ -8,6 +8,7 @@ import { walletWords } from '../src/registration/walletTexts';
 import { appPhone, signedInPhone } from './accountInfo';
 import { describeInBrowser, localStorageOf, screenAt, screenStarted, useApp, useBrowser, type App, type Phone } from './harness';
 import { fieldsOf, requestsTo } from './parkingScreen';
+import { registerOnProviderPage } from './providerPage';
 
 const FR = walletWords('fr');
 const CARD = '4970101122334455';
@@ -89,7 +90,7 @@ describeInBrowser('wallet screens', () => {
       await page.waitForSelector('#b-web-wallet_fr:not(.hidden)');
       expect(page.url()).toMatch(screenAt('portefeuille'));
 
-      await provider.click('button[value="register"]');
+      await registerOnProviderPage(provider);
       await provider.waitForSelector('text=Votre carte est enregistrée.');
       await page.click('#b-fin-wallet_fr button');
       await page.waitForURL(screenAt('compte'));
@@ -156,11 +157,12 @@ describeInBrowser('wallet screens', () => {
     });
 
     test.each([
-      ['registered: the main screen, the card stored', { web_wallet_state: 2, walletId: '00001000042' }, FR.W_cb_ok, 'parking', '00001000042'],
-      ['registered without a wallet id: a failure, the card kept', { web_wallet_state: 2 }, FR.W_erreur_cb3, 'compte', '12345678901'],
-      ['state 2 as text', { web_wallet_state: '2', walletId: '00001000043' }, FR.W_cb_ok, 'parking', '00001000043'],
-      ['an unknown state', { web_wallet_state: 7 }, FR.W_erreur_cb3, 'compte', '12345678901'],
-    ] as const)('temporary card, the status check answers %s', async (_case, result, message, exit, walletId) => {
+      ['registered: the main screen, the card stored', { web_wallet_state: 2, walletId: '00001000042' }, [FR.W_cb_ok], 'parking', '00001000042'],
+      ['registered without a wallet id: a failure, the card kept', { web_wallet_state: 2 }, [FR.W_erreur_cb3], 'compte', '12345678901'],
+      ['state 2 as text', { web_wallet_state: '2', walletId: '00001000043' }, [FR.W_cb_ok], 'parking', '00001000043'],
+      ['an unknown state', { web_wallet_state: 7 }, [FR.W_erreur_cb3], 'compte', '12345678901'],
+      ['a result that cannot be read: its numbered alert, then state 0', null, ['Erreur 15 : la réponse ne contient pas d\'état du portefeuille', FR.W_erreur_cb3], 'compte', '12345678901'],
+    ] as const)('temporary card, the status check answers %s', async (_case, result, dialogs, exit, walletId) => {
       const phone = await walletInApp(browserOf(), app, 'portefeuille_tmp', DEMO_IN_APP, DEMO_ACCOUNT.password);
       const { page } = phone;
       await page.click('#b-web-wallet_fr button');
@@ -168,7 +170,7 @@ describeInBrowser('wallet screens', () => {
       await noteStorageOnLeaving(page);
       await page.click('#b-fin-wallet_fr button');
       await page.waitForURL(screenAt(exit));
-      expect(phone.dialogs).toEqual([message]);
+      expect(phone.dialogs).toEqual(dialogs);
       expect((await storageLeft(page)).wallet_id).toBe(walletId);
       await phone.context.close();
     });
@@ -255,14 +257,34 @@ describeInBrowser('wallet screens', () => {
       const year = String(new Date().getFullYear() + 1 - 2000);
       expect(sent[0]?.path).toBe('/K7000/KelvoPark/json/send/sendCreationWallet.php');
       expect(sent[0]?.headers.apikey).toBe(app.settings.api_key);
+      // The sandbox's log keeps the card's last four digits and no security code.
       expect(sent[0]?.fields.slice(3)).toEqual([
-        ['email', DEMO_ACCOUNT.email], ['password_email', md5(DEMO_ACCOUNT.password)], ['client_id', '1001'], ['cardNumber', CARD], ['cardType', 'CB'],
-        ['cardExpirationYear', year], ['cardExpirationMonth', '1'], ['cardCrypto', CVV], ['is_edition', '1'], ['erase_wallet', '1'], ['cb_api_name', 'Payline'],
+        ['email', DEMO_ACCOUNT.email], ['password_email', md5(DEMO_ACCOUNT.password)], ['client_id', '1001'], ['cardNumber', CARD.slice(-4)], ['cardType', 'CB'],
+        ['cardExpirationYear', year], ['cardExpirationMonth', '1'], ['cardCrypto', ''], ['is_edition', '1'], ['erase_wallet', '1'], ['cb_api_name', 'Payline'],
         ['multisite_tag_id', 'kelvopark'],
       ]);
       expect(phone.dialogs).toEqual([DE.W_modif_cb_ok]);
       expect(await localStorageOf(page)).toMatchObject({ wallet_id: 'CB10014455', card_number: '4455', card_type: 'CB', card_expiration_date: `01${year}` });
       expect(JSON.stringify(await localStorageOf(page))).not.toContain(CARD);
+      await phone.context.close();
+    });
+
+    test('card replacement: a card the service accepted whose summary cannot be stored shows its numbered alert, then the card registered, and leaves', async () => {
+      const phone = await signedInPhone(browserOf(), app, { city: 'kelvopark' });
+      const { page } = phone;
+      await openWallet(phone, app, 'portefeuille');
+      await typeCard(page, '');
+      await page.evaluate(() => {
+        const setItem = Storage.prototype.setItem;
+        Storage.prototype.setItem = function (key: string, value: string) {
+          if (key === 'card_number') throw new DOMException('the storage is full', 'QuotaExceededError');
+          setItem.call(this, key, value);
+        };
+      });
+      await page.click('#b-api-CB_fr [data-validate]');
+      await page.waitForURL(screenAt('compte'));
+      expect(phone.dialogs).toEqual(['Erreur 14 : the storage is full', FR.W_modif_cb_ok]);
+      expect(requestsTo(app, 'sendCreationWallet')).toHaveLength(1);
       await phone.context.close();
     });
 

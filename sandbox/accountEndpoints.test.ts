@@ -122,3 +122,28 @@ describe('card removal and plates', () => {
     expect(await plates()).toEqual(['AB-123-CD', 'EF-456-GH']);
   });
 });
+
+describe('the password reset', () => {
+  const reset = (email: string) => call('sendNewPassword', [
+    `username=${settings.username_k7000}`, `password=${settings.password_k7000}`, `secret=${dailySecret(NOW, settings.username_k7000)}`, `e_mail=${encodeURIComponent(email)}`,
+  ].join('&'));
+
+  it('mails a new password that signs in in place of the old one, until a reset of the sandbox', async () => {
+    expect(await reset(DEMO_ACCOUNT.email.toUpperCase())).toMatchObject({ code: 1, result: [{ client_id: 1001 }] });
+    const mails = sandbox.control.mails();
+    expect(mails).toEqual([{ email: DEMO_ACCOUNT.email, new_password: expect.stringMatching(/^[a-z2-9]{10}$/) }]);
+    const { new_password: password } = mails[0] as { new_password: string };
+    expect((await signIn(DEMO_ACCOUNT.email, DEMO_ACCOUNT.password)).code).toBe(713);
+    expect((await signIn(DEMO_ACCOUNT.email, password)).code).toBe(1);
+
+    sandbox.control.reset();
+    expect((await signIn(DEMO_ACCOUNT.email, DEMO_ACCOUNT.password)).code).toBe(1);
+    expect((await signIn(DEMO_ACCOUNT.email, password)).code).toBe(713);
+    expect(sandbox.control.mails()).toEqual([]);
+  });
+
+  it('refuses an e-mail no account uses with 226, and mails nothing', async () => {
+    expect(await reset('nobody@kelvopark.test')).toMatchObject({ code: 226 });
+    expect(sandbox.control.mails()).toEqual([]);
+  });
+});

@@ -1,8 +1,8 @@
 // The account side's scripts: profile change, coupons, card removal, plates. Every change is
 // kept on the account, so that it shows at the next sign-in.
-import { localDateYmd } from '../src/foundation/digest';
+import { localYmd } from './digest';
 import { checkCustomer, CODE_EMAIL_USED, CODE_NO_CARD, CODE_TELEPHONE_USED, CODE_UNKNOWN_CLIENT } from './checks';
-import type { Endpoint, EndpointContext } from './endpoints';
+import type { Endpoint, EndpointContext } from './endpoint';
 import { field, freeTextField } from './form';
 import { completeResident, isResidentCompletion, telephoneUsed, voiceValues } from './registrationEndpoints';
 import type { Envelope } from './replies';
@@ -59,7 +59,7 @@ function creditCoupon(ctx: EndpointContext): Envelope {
   const coupon = ctx.state.coupons.find((c) => c.num_coupon === typed);
   if (!coupon) return { code: 1, result: { coupon_id: -1, client_id: account.client_id, compteur_coupons: account.compteur_coupons, amount: 0 } };
   if (coupon.used) return { code: CODE_COUPON_USED };
-  if (coupon.valid_until < localDateYmd(ctx.now)) return { code: CODE_COUPON_EXPIRED };
+  if (coupon.valid_until < localYmd(ctx.now)) return { code: CODE_COUPON_EXPIRED };
   if (account.compteur_coupons + coupon.amount > COUPON_COUNTER_MAX) return { code: CODE_COUPON_COUNTER_FULL };
   coupon.used = true;
   account.compteur_coupons += coupon.amount;

@@ -52,7 +52,9 @@ describe('street sensors', () => {
   });
 
   it('report what the control interface sets, until a reset', async () => {
-    const set = await fetch(`${sandbox.url}/__sandbox/setSensors`, { method: 'POST', body: JSON.stringify({ free: 3, text: 'Plus que 3 places' }) });
+    const set = await fetch(`${sandbox.url}/__sandbox/setSensors`, {
+      method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ free: 3, text: 'Plus que 3 places' }),
+    });
     expect(set.status).toBe(200);
     expect((await call(`${DIRECT}/sendStatutCapteurs.php`, sensorFields('de'))).result).toEqual({ nb_places_libres: 3, nb_places_occupees: 40, texte_display: 'Plus que 3 places' });
     expect(() => sandbox.control.setSensors({ free: 1.5 })).toThrow(/whole numbers/);

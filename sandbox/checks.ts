@@ -1,6 +1,6 @@
 // The refusals the service makes before an endpoint's own work, in the service's order, and
 // the reply codes that endpoints of more than one side answer.
-import { dailySecret } from '../src/foundation/digest';
+import { dailySecret } from './digest';
 import type { Settings } from '../src/foundation/settings';
 import { field, type FormFields } from './form';
 import { findAccountByEmail, type Account, type SandboxState } from './state';

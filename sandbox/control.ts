@@ -6,7 +6,7 @@ import { runningTransaction } from './running';
 import type { LoggedRequest, Runtime } from './runtime';
 import { seedState } from './seed';
 import {
-  findAccountByEmail, findCityByValue, type Account, type City, type HistoryRecord, type ParkingTransaction, type ProviderPage, type ReceiptMail,
+  findAccountByEmail, findCityByValue, type Account, type City, type HistoryRecord, type ParkingTransaction, type Mail, type ProviderPage,
   type RunningTransaction, type SensorState,
 } from './state';
 import { closeIfOver, closeTransaction, extendTransaction, findTransaction } from './transactions';
@@ -30,8 +30,8 @@ export interface SandboxControl {
   advanceClock(ms: number): void;
   /** The transactions on the service's books, oldest first. */
   transactions(): ParkingTransaction[];
-  /** The receipts mailed. */
-  mails(): ReceiptMail[];
+  /** The mails sent, oldest first: receipts, and password resets with their new password. */
+  mails(): Mail[];
   /** Ends a running transaction as another device or the portal would. */
   endElsewhere(logId: number): ParkingTransaction;
   /** Adds minutes to a running transaction as another device or the portal would. */
@@ -76,7 +76,7 @@ export function createControl(rt: Runtime): SandboxControl {
   return {
     reset() {
       clockOffsetMs = 0;
-      rt.state = seedState(rt.now());
+      rt.state = seedState(rt.now(), rt.settings.maVille);
       rt.failures.clear();
       rt.log.length = 0;
     },
@@ -173,13 +173,24 @@ export function createControl(rt: Runtime): SandboxControl {
 
 type Args = Record<string, unknown>;
 
+/**
+ * Why a request may not reach the control interface, or null: only a POST of JSON, and from a
+ * browser only from the sandbox's own pages, so that no other page can drive it or read it.
+ */
+export function controlRefusal(request: { method: string; origin: string | undefined; contentType: string | undefined }, ownOrigin: string): PlainAnswer | null {
+  if (request.method !== 'POST') return plain(405, 'control: POST a JSON body');
+  if (request.origin !== undefined && request.origin !== ownOrigin) return plain(403, 'control: only from the sandbox\'s own pages');
+  if (!/^application\/json\s*(;|$)/i.test(request.contentType ?? '')) return plain(415, 'control: the body must be application/json');
+  return null;
+}
+
 /** Answers /__sandbox/<operation> with a JSON body of the operation's arguments. */
 export function answerControl(control: SandboxControl, operation: string, body: string): PlainAnswer {
   let args: unknown;
   try {
-    args = body.trim() === '' ? {} : JSON.parse(body);
+    args = JSON.parse(body);
   } catch {
-    return plain(400, 'control: the body must be JSON');
+    return plain(400, 'control: the body must be JSON, {} when the operation takes nothing');
   }
   const named = (args ?? {}) as Args;
   try {

@@ -12,6 +12,7 @@ export interface FailSpec {
   status?: number;
   code?: number | string;
   result?: unknown;
+  /** Kind "delay" waits this long before the endpoint runs; any other kind but "reset" before its answer. */
   delayMs?: number;
   text?: string;
 }
@@ -19,7 +20,8 @@ export interface FailSpec {
 /** How the sandbox answers a call that fails. */
 export type FailureAction =
   | { action: 'destroy' }
-  | { action: 'answer'; outcome: Outcome }
+  /** A given answer, after `delayMs` when the order names one. */
+  | { action: 'answer'; delayMs: number; outcome: Outcome }
   /** Run the endpoint as usual and change its outcome. */
   | { action: 'transform'; delayMs: number; change: (outcome: Outcome) => Outcome };
 
@@ -36,7 +38,8 @@ function validated(order: FailSpec): Required<Pick<FailSpec, 'endpoint' | 'kind'
   if (order.status !== undefined && (!Number.isInteger(order.status) || order.status < 200 || order.status > 599)) refuse('"status" must be an HTTP status');
   if (order.kind === 'code' && order.code === undefined) refuse('kind "code" needs "code"');
   if (order.kind === 'text' && typeof order.text !== 'string') refuse('kind "text" needs "text"');
-  if (order.kind === 'delay' && !(typeof order.delayMs === 'number' && order.delayMs >= 0)) refuse('kind "delay" needs "delayMs"');
+  if (order.kind === 'delay' && order.delayMs === undefined) refuse('kind "delay" needs "delayMs"');
+  if (order.delayMs !== undefined && !(typeof order.delayMs === 'number' && order.delayMs >= 0)) refuse('"delayMs" must be a number of 0 or more');
   return { ...order, times };
 }
 
@@ -46,19 +49,26 @@ function withoutWrapper(outcome: Outcome): Outcome {
   return 'envelope' in outcome ? { status: 200, contentType: SERVICE_TYPE, body: JSON.stringify(outcome.envelope) } : outcome;
 }
 
-export function failureAction(order: FailSpec): FailureAction {
+/** The answer a failure gives in place of the endpoint's; null when the endpoint runs. */
+function givenAnswer(order: FailSpec): Outcome | null {
   switch (order.kind) {
-    case 'reset': return { action: 'destroy' };
-    case 'status': return { action: 'answer', outcome: plain(order.status ?? 500) };
-    case 'nowrap': return { action: 'transform', delayMs: 0, change: withoutWrapper };
-    case 'badjson': return { action: 'answer', outcome: { status: 200, contentType: SERVICE_TYPE, body: `${WRAPPER_START}{"code":1,"result":${WRAPPER_END}` } };
+    case 'status': return plain(order.status ?? 500);
+    case 'badjson': return { status: 200, contentType: SERVICE_TYPE, body: `${WRAPPER_START}{"code":1,"result":${WRAPPER_END}` };
     case 'code': {
       const envelope: Envelope = order.result === undefined ? { code: order.code as number | string } : { code: order.code as number | string, result: order.result };
-      return { action: 'answer', outcome: { envelope } };
+      return { envelope };
     }
-    case 'text': return { action: 'answer', outcome: { status: 200, contentType: SERVICE_TYPE, body: order.text as string } };
-    case 'delay': return { action: 'transform', delayMs: order.delayMs as number, change: unchanged };
+    case 'text': return { status: 200, contentType: SERVICE_TYPE, body: order.text as string };
+    default: return null;
   }
+}
+
+export function failureAction(order: FailSpec): FailureAction {
+  const delayMs = order.delayMs ?? 0;
+  if (order.kind === 'reset') return { action: 'destroy' };
+  if (order.kind === 'nowrap') return { action: 'transform', delayMs, change: withoutWrapper };
+  if (order.kind === 'delay') return { action: 'transform', delayMs, change: unchanged };
+  return { action: 'answer', delayMs, outcome: givenAnswer(order) as Outcome };
 }
 
 /** The failures waiting, taken in the order they were asked for. */

@@ -131,6 +131,46 @@ describe('one whole transaction', () => {
   });
 });
 
+describe('the history of the transactions run', () => {
+  const { control, call } = sandboxFor({});
+  const CENTRE = { zone: 'Centre-ville', zone_nl: 'Stadscentrum', zone_en: 'City centre', zone_de: 'Stadtzentrum' };
+  const row = (start: string, end: string, figures: Record<string, unknown>) => ({
+    log_datetime: `2025-06-14 ${start}`, log_end: `2025-06-14 ${end}`, num_imma: 'AB-123-CD', log_type_id: 7, info_coupon: 0, origine: 1, type_tarif: 0, ville: 'KelvoPark', ...figures,
+  });
+
+  it('lists them newest first, stopped, ended elsewhere and running extended elsewhere, before the past ones', async () => {
+    await call('sendTrxStart', startFields());
+    control().advanceClock(20 * 60_000);
+    await call('sendTrxProlongation', { log_id: 7001, duree_ajoutee: 15 });
+    await call('sendTrxEnd', { log_id: 7001, cb_api_name: 'Payline' });
+    await call('sendTrxStart', startFields({ tarif_id: '102', duree_max: 30 }));
+    control().advanceClock(5 * 60_000);
+    control().endElsewhere(7002);
+    await call('sendTrxStart', startFields());
+    control().extendElsewhere(7003, 10);
+
+    const { reply } = await call('sendHistoriqueClient', { client_id: 1001 });
+    const rows = reply?.result as unknown as Record<string, unknown>[];
+    expect(rows.slice(0, 3)).toEqual([
+      row('10:25:00', '11:35:00', { amount: 250, park_time_paying: 70, ...CENTRE }),
+      row('10:20:00', '10:25:00', { amount: 30, park_time_paying: 5, zone: 'Gare &amp; Port', zone_nl: 'Station &amp; Haven', zone_en: 'Station &amp; Harbour', zone_de: 'Bahnhof &amp; Hafen' }),
+      row('10:00:00', '10:20:00', { amount: 100, park_time_paying: 20, ...CENTRE }),
+    ]);
+    expect(rows.slice(3).map((r) => String(r.log_type_id))).toEqual(['7', '8', '7', '9', 'x']);
+    expect((await call('sendHistoriqueClient', { client_id: 1002 }, { account: SECOND_ACCOUNT, city: '2' })).reply?.result).toEqual([]);
+  });
+
+  it('takes each by its start among rows the control interface set, whose own order stays', async () => {
+    const given = ['2025-06-14 11:00:00', '2025-06-14 12:00:00', '2025-06-13 09:00:00'].map((log_datetime) => ({ log_datetime, log_type_id: 8 }));
+    control().setHistory(DEMO_ACCOUNT.email, given);
+    await call('sendTrxStart', startFields());
+    const { reply } = await call('sendHistoriqueClient', { client_id: 1001 });
+    expect((reply?.result as unknown as { log_datetime: string }[]).map((r) => r.log_datetime)).toEqual([
+      '2025-06-14 11:00:00', '2025-06-14 12:00:00', '2025-06-14 10:00:00', '2025-06-13 09:00:00',
+    ]);
+  });
+});
+
 describe('starts', () => {
   const { control, call } = sandboxFor({});
 

@@ -1,7 +1,7 @@
 // The parking side's scripts: start, extension, stop and status of a transaction, the tariff
 // list of a status, the ozone days and the receipt mail.
 import { CODE_MISSING_INPUT, CODE_NO_CARD, CODE_PROVIDER_REFUSAL } from './checks';
-import type { Endpoint, EndpointContext } from './endpoints';
+import type { Endpoint, EndpointContext } from './endpoint';
 import { field } from './form';
 import type { Envelope } from './replies';
 import { PASS_PRICES } from './seedZones';

@@ -1,9 +1,10 @@
 // The registration side's scripts: the pre-check of a new customer, its creation (or a
 // resident's completion), and the card typed into the app. What they create signs in afterwards.
-import { md5 } from '../src/foundation/digest';
+import { cardRefusal } from './cards';
+import { md5 } from './digest';
 import { CODE_EMAIL_USED, CODE_EMPTY_CUSTOMER_PASSWORD, CODE_MISSING_INPUT, CODE_PROVIDER_REFUSAL, CODE_TELEPHONE_USED, CODE_UNKNOWN_CLIENT } from './checks';
 import { field, freeTextField, type FormFields } from './form';
-import type { Endpoint, EndpointContext } from './endpoints';
+import type { Endpoint, EndpointContext } from './endpoint';
 import { prepareProviderPage } from './providerPage';
 import type { Envelope } from './replies';
 import { chosenCity, findAccountByEmail, findAccountById, leadingInt, requestCity, type Account, type SandboxState } from './state';
@@ -108,23 +109,6 @@ export function completeResident(ctx: EndpointContext): Envelope {
     is_ask_password: field(fields, 'is_ask_password') ?? '0',
   });
   return { code: 1, result: account.client_id };
-}
-
-/** Card numbers the sandbox's payment provider refuses, with its code and texts, for trying the refusals. */
-const REFUSED_TEST_CARDS: Readonly<Record<string, { code_payline: string; shortMessage: string; longMessage: string }>> = {
-  '4000000000000002': { code_payline: '01116', shortMessage: 'Amount limit', longMessage: 'Insufficient funds or payment ceiling reached' },
-  '4000000000000010': { code_payline: '01202', shortMessage: 'Fraud suspected', longMessage: 'Refused by the issuer' },
-  '4000000000000028': { code_payline: '02305', shortMessage: '<b>Card refused</b>', longMessage: 'Contract & card do not match' },
-};
-
-const INVALID_NUMBER = { code_payline: '01111', shortMessage: 'Invalid card number', longMessage: 'The card number is not valid' };
-
-/** The provider's refusal of a card: the account's, set by the control interface, a test card's, or a malformed number's. */
-function cardRefusal(state: SandboxState, account: Account, number: string, cardType: string) {
-  const refusedCode = state.cardRefusals[account.client_id];
-  if (refusedCode) return { code_payline: refusedCode, shortMessage: 'Refused', longMessage: 'Transaction refused' };
-  const wellFormed = /^[0-9]+$/.test(number) && number.length === (cardType === 'AMEX' ? 15 : 16);
-  return REFUSED_TEST_CARDS[number] ?? (wellFormed ? null : INVALID_NUMBER);
 }
 
 /** A card typed into the app, for the registration's new customer or a wallet screen's motorist. */

@@ -4,6 +4,8 @@ import { PROVIDER_PAGE_PATH } from './providerPage';
 export const HOME_PAGE = '/K7000/KelvoPark/mobile/index.html';
 const CONTROL_PREFIX = '/__sandbox/';
 const PORTAL_PAGE_NAME = 'crossd_iframe';
+/** The sandbox's pictures of its city plans. */
+export const PLANS_PREFIX = '/plans/';
 
 export type Route =
   | { kind: 'control'; operation: string }
@@ -17,11 +19,12 @@ export type Route =
   /** The stand-in payment provider's page. */
   | { kind: 'provider' }
   | { kind: 'static'; file: string }
+  | { kind: 'plan'; file: string }
   | { kind: 'notFound' };
 
 /** The method each kind answers; any other gets 405. */
 export const ROUTE_METHODS: Record<Route['kind'], readonly string[]> = {
-  control: ['GET', 'POST'],
+  control: ['POST'],
   home: ['GET', 'HEAD'],
   direct: ['POST'],
   legacy: ['POST'],
@@ -30,6 +33,7 @@ export const ROUTE_METHODS: Record<Route['kind'], readonly string[]> = {
   portal: ['GET', 'HEAD'],
   provider: ['GET', 'POST'],
   static: ['GET', 'HEAD'],
+  plan: ['GET', 'HEAD'],
   notFound: ['GET', 'HEAD', 'POST'],
 };
 
@@ -42,6 +46,7 @@ export function routeOf(pathname: string): Route {
   if (pathname.startsWith(CONTROL_PREFIX)) return { kind: 'control', operation: pathname.slice(CONTROL_PREFIX.length) };
   if (pathname === '/') return { kind: 'home' };
   if (pathname === PROVIDER_PAGE_PATH) return { kind: 'provider' };
+  if (pathname.startsWith(PLANS_PREFIX)) return { kind: 'plan', file: pathname.slice(PLANS_PREFIX.length) };
   const legacy = LEGACY.exec(pathname);
   if (legacy) return { kind: 'legacy', endpoint: legacy[2] as string, custom: legacy[1] !== undefined };
   if (pathname === '/v2/cities') return { kind: 'cities' };

@@ -1,5 +1,5 @@
 // The state the sandbox starts from and returns to at every reset.
-import { localDateYmd, md5 } from '../src/foundation/digest';
+import { localYmd, md5 } from './digest';
 import { seedHistories } from './seedHistory';
 import { kelvoParkZones, ormavelZones, velluneZones } from './seedZones';
 import type { Account, City, Coupon, SandboxState } from './state';
@@ -8,6 +8,8 @@ export const DEMO_ACCOUNT = { email: 'demo@kelvopark.test', password: 'demo1234'
 export const SECOND_ACCOUNT = { email: 'second@kelvopark.test', password: 'second1234' } as const;
 /** Signs in with code 1 but has no plate: "Client sans véhicule valide". */
 export const NO_PLATE_ACCOUNT = { email: 'noplate@kelvopark.test', password: 'noplate1234' } as const;
+/** The accounts one can sign in to, with their seeded passwords. */
+export const SIGN_IN_ACCOUNTS = [DEMO_ACCOUNT, SECOND_ACCOUNT, NO_PLATE_ACCOUNT] as const;
 
 const DAY_SECONDS = 86_400;
 
@@ -15,7 +17,7 @@ function cities(): City[] {
   return [
     {
       tag_id: 1, value: 'kelvopark', name: 'KelvoPark', psp: 'Payline', zoom: 14,
-      url_img: '/K7000/KelvoPark/mobile/images/icon.svg', url_map: '/K7000/KelvoPark/mobile/images/launch_aa.svg',
+      url_img: '/K7000/KelvoPark/mobile/images/icon.svg', url_map: '/plans/kelvopark.svg',
       pub: '<p>Stationnement gratuit le dimanche &amp; les jours fériés.</p>',
       zones: kelvoParkZones(),
     },
@@ -86,12 +88,17 @@ function coupons(day: (offset: number) => string): Coupon[] {
   ];
 }
 
-export function seedState(now: Date): SandboxState {
+/**
+ * The state at `now`. The city list opens on the edition's home city (`maVille`) when given,
+ * so that an edition made for one city signs in there by default.
+ */
+export function seedState(now: Date, homeCity?: string): SandboxState {
   const seeded = cities();
-  const day = (offset: number) => localDateYmd(new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset, 12));
+  const listed = [...seeded].sort((a, b) => Number(b.name === homeCity) - Number(a.name === homeCity));
+  const day = (offset: number) => localYmd(new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset, 12));
   return {
     cities: seeded,
-    cityList: seeded.map((c) => ({ tag_id: c.tag_id, value: c.value, name: c.name })),
+    cityList: listed.map((c) => ({ tag_id: c.tag_id, value: c.value, name: c.name })),
     accounts: accounts(Math.floor(now.getTime() / 1000)),
     coupons: coupons(day),
     // The service sends the day as text or as a number.

@@ -1,5 +1,5 @@
 // The demo accounts' past transactions, with every kind of history line.
-import { localDateTime } from '../src/account/history';
+import { localDateTime } from './digest';
 import type { HistoryRecord } from './state';
 
 const MINUTE_MS = 60_000;

@@ -97,7 +97,7 @@ export function kelvoParkZones(): Zone[] {
   return [
     zone({
       tarif_id: '101', names: { fr: 'Centre-ville', nl: 'Stadscentrum', en: 'City centre', de: 'Stadtzentrum' }, note: WEEKDAYS,
-      color: 'red', duree_min: 15, duree_max: 120, ctsPerQuarter: 50, currency: 'EUR', outline: outline([45.764, 4.8357, 0.004]),
+      color: 'red', duree_min: 15, duree_max: 120, ctsPerQuarter: 50, currency: 'EUR', outline: outline([45.759, 4.834, 0.004]),
       duree_fps: 90,
     }),
     zone({
@@ -120,22 +120,22 @@ export function ormavelZones(): Zone[] {
   return [
     zone({
       tarif_id: '201', names: { fr: 'Vieille Ville', nl: 'Oude Stad', en: 'Old Town', de: 'Altstadt' }, note: WEEKDAYS,
-      color: 'red', duree_min: 15, duree_max: 120, ctsPerQuarter: 100, currency: 'CHF', outline: outline([46.2044, 6.1432, 0.003]),
+      color: 'red', duree_min: 15, duree_max: 120, ctsPerQuarter: 100, currency: 'CHF', outline: outline([46.204, 6.144, 0.002]),
       passes: ['1;4', '1440;20160'], tarif_num: 1,
     }),
     zone({
       tarif_id: '202', names: { fr: 'Bord du Lac', nl: 'Meeroever', en: 'Lakeside', de: 'Seeufer' }, note: NO_NOTE,
-      color: 'blue', duree_min: 15, duree_max: 180, ctsPerQuarter: 80, currency: 'CHF', outline: outline([46.2100, 6.1500, 0.003]), tarif_num: 3,
+      color: 'blue', duree_min: 15, duree_max: 180, ctsPerQuarter: 80, currency: 'CHF', outline: outline([46.207, 6.1495, 0.0018]), tarif_num: 3,
     }),
     zone({
       tarif_id: '203', names: { fr: 'Plaine', nl: 'Vlakte', en: 'Plain', de: 'Ebene' },
       note: { fr: 'Forfaits mois et trimestre', nl: 'Maand- en kwartaalabonnementen', en: 'Month and quarter passes', de: 'Monats- und Quartalspauschalen' },
-      color: 'yellow', duree_min: 30, duree_max: 240, ctsPerQuarter: 50, currency: 'CHF', outline: outline([46.1980, 6.1400, 0.004]),
+      color: 'yellow', duree_min: 30, duree_max: 240, ctsPerQuarter: 50, currency: 'CHF', outline: outline([46.1998, 6.1425, 0.002]),
       passes: ['3;6', '43200;129600'], tarif_num: 12,
     }),
     zone({
       tarif_id: '204', names: { fr: 'Zone bleue', nl: 'Blauwe zone', en: 'Blue zone', de: 'Blaue Zone' }, note: NO_NOTE,
-      color: 'cyan', duree_min: 15, duree_max: 60, ctsPerQuarter: 40, currency: 'CHF', outline: outline([46.2010, 6.1550, 0.002]), tarif_num: 5,
+      color: 'cyan', duree_min: 15, duree_max: 60, ctsPerQuarter: 40, currency: 'CHF', outline: outline([46.2025, 6.152, 0.0015]), tarif_num: 5,
     }),
   ];
 }

@@ -53,6 +53,50 @@ function unwrap(text: string): { code: unknown; result?: unknown } {
   return JSON.parse(text.slice(11, -2));
 }
 
+/** A call of the control interface over HTTP, as a test or a shell sends it. */
+function control(operation: string, body: string, headers: Record<string, string> = { 'content-type': 'application/json' }, method = 'POST'): Promise<Response> {
+  return fetch(`${sandbox.url}/__sandbox/${operation}`, { method, headers, body: method === 'GET' ? undefined : body });
+}
+
+describe('the control interface', () => {
+  it('is reached on loopback only, as the whole sandbox', async () => {
+    expect(new URL(sandbox.url).hostname).toBe('127.0.0.1');
+    await expect(startSandbox({ host: '0.0.0.0', port: 0, www: root, settings })).rejects.toThrow(/loopback only/);
+  });
+
+  const JSON_TYPE = { 'content-type': 'application/json' };
+  it.each([
+    ['a GET', 'GET', JSON_TYPE, '', 405],
+    ['a preflight of another page', 'OPTIONS', { origin: 'https://elsewhere.example', 'access-control-request-method': 'POST' }, '', 405],
+    ['another origin', 'POST', { ...JSON_TYPE, origin: 'https://elsewhere.example' }, '{}', 403],
+    ['a page loaded from a file', 'POST', { ...JSON_TYPE, origin: 'null' }, '{}', 403],
+    ['the same port on another host name', 'POST', { ...JSON_TYPE, origin: 'http://localhost:1' }, '{}', 403],
+    ['a form body', 'POST', { 'content-type': 'application/x-www-form-urlencoded' }, '{}', 415],
+    ['plain text, as a page sends without asking first', 'POST', { 'content-type': 'text/plain' }, '{}', 415],
+    ['a body that is not JSON', 'POST', JSON_TYPE, 'reset please', 400],
+    ['no body', 'POST', JSON_TYPE, '', 400],
+  ])('refuses %s, and says nothing another page could read', async (_case, method, headers, body, status) => {
+    sandbox.control.setSensors({ free: 3 });
+    const res = await control('reset', body, headers, method);
+    expect(res.status).toBe(status);
+    expect([...res.headers.keys()].filter((name) => name.startsWith('access-control-'))).toEqual([]);
+    expect(sandbox.control.requests()).toEqual([]);
+    // Not reset.
+    const sensors = await post(`${DIRECT}/sendStatutCapteurs.php`, [['sgroup_id', '2'], ['is_json', '1'], ['lang', 'fr'], ['username', settings.username_k7000]]);
+    expect((unwrap(sensors.text).result as { nb_places_libres: number }).nb_places_libres).toBe(3);
+  });
+
+  it.each([
+    ['a shell, without an origin', () => JSON_TYPE],
+    ['the sandbox\'s own pages', () => ({ 'content-type': 'application/json; charset=utf-8', origin: sandbox.url })],
+  ])('answers %s', async (_case, headers) => {
+    const res = await control('mails', '{}', headers());
+    expect(res.status).toBe(200);
+    expect(res.headers.get('access-control-allow-origin')).toBeNull();
+    expect(await res.json()).toEqual([]);
+  });
+});
+
 describe('refusals', () => {
   const yesterday = new Date(2025, 5, 13, 23, 59, 59);
   const dayBefore = new Date(2025, 5, 12, 12, 0, 0);
@@ -91,6 +135,19 @@ describe('refusals', () => {
   it('logs each field in order, repeats kept, decoded as UTF-8', async () => {
     await fetch(`${sandbox.url}${DIRECT}/sendListeVilleKelvoApp.php`, { method: 'POST', body: 'a=1&b=%26x&a=3+%C3%A9' });
     expect(sandbox.control.requests()[0]?.fields).toEqual([['a', '1'], ['b', '&x'], ['a', '3 é']]);
+  });
+});
+
+describe('the request log', () => {
+  it('keeps a card number as its last four digits and no security code, in the fields and the body, while the card registers', async () => {
+    const card = (number: string, code: string): Fields => [
+      ...login(), ['email', DEMO_ACCOUNT.email], ['password_email', md5(DEMO_ACCOUNT.password)], ['client_id', '1001'], ['cardNumber', number],
+      ['cardType', 'CB'], ['cardExpirationYear', '27'], ['cardExpirationMonth', '3'], ['cardCrypto', code], ['is_edition', '1'], ['cb_api_name', 'Payline'],
+    ];
+    expect(unwrap((await post(`${DIRECT}/sendCreationWallet.php`, card('4970101122334455', '987'))).text)).toEqual({ code: 1, result: { walletId: 'CB10014455' } });
+    const [logged] = sandbox.control.requests();
+    expect(logged?.fields).toEqual(card('4455', ''));
+    expect(logged?.body).toBe(new URLSearchParams(card('4455', '')).toString());
   });
 });
 
@@ -137,6 +194,7 @@ describe('failures on demand', () => {
     ['code', { code: 715, result: 'old' }, (r) => expect(unwrap(r.text)).toEqual({ code: 715, result: 'old' })],
     ['text', { text: ' while(1);/*{}*/' }, (r) => expect(r.text).toBe(' while(1);/*{}*/')],
     ['delay', { delayMs: 5 }, (r) => expect(unwrap(r.text).code).toBe(1)],
+    ['code', { code: 715, delayMs: 5 }, (r) => expect(unwrap(r.text)).toEqual({ code: 715 })],
   ];
   it.each(cases)('kind "%s" changes the next call only', async (kind, extra, check) => {
     sandbox.control.fail({ endpoint: 'sendListeVilleKelvoApp', kind, ...extra });
@@ -157,15 +215,18 @@ describe('failures on demand', () => {
 
 describe('pages', () => {
   it.each([
-    ['/K7000/KelvoPark/mobile/inscription/login.html', 200],
-    ['/K7000/Devel/mobile/inscription/login.html', 200],
-    ['/mobile/..%2fsecret.txt', 404],
-    ['/mobile/inscription/..%2f..%2fsecret.txt', 404],
-    ['/mobile/missing.html', 404],
-  ])('%s answers %i', async (pathname, status) => {
+    ['/K7000/KelvoPark/mobile/inscription/login.html', 200, /^text\/html/],
+    ['/K7000/Devel/mobile/inscription/login.html', 200, /^text\/html/],
+    ['/mobile/..%2fsecret.txt', 404, null],
+    ['/mobile/inscription/..%2f..%2fsecret.txt', 404, null],
+    ['/mobile/missing.html', 404, null],
+    // The city plan the sign-in names, a picture of the sandbox's own.
+    ['/plans/kelvopark.svg', 200, /^image\/svg\+xml/],
+    ['/plans/..%2fseed.ts', 404, null],
+  ])('%s answers %i', async (pathname, status, type) => {
     const res = await fetch(sandbox.url + pathname);
     expect(res.status).toBe(status);
-    if (status === 200) expect(res.headers.get('content-type')).toMatch(/^text\/html/);
+    if (type) expect(res.headers.get('content-type')).toMatch(type);
   });
 
   it('are compressed for a browser that takes it, as a web server sends them', async () => {
@@ -181,6 +242,11 @@ describe('the payment provider\'s page', () => {
     ...login(), ...demo, ['client_id', clientId], ['url_host', `${sandbox.url}/K7000/KelvoPark`], ['cb_api_name', 'Payline'], ...extra, ['multisite_tag_id', '1'],
   ]);
   const status = async () => unwrap((await post(`${DIRECT}/sendWebWalletStatus.php`, [...login(), ['client_id', '1001'], ['cb_api_name', 'Payline']])).text);
+  /** Types a card on the page at `address` and presses its register button: the page that answers. */
+  const typeOnPage = async (address: string, card: Record<string, string>, action = 'register') => {
+    const token = new URL(address).searchParams.get('token') ?? '';
+    return (await fetch(`${sandbox.url}/provider/wallet.html`, { method: 'POST', body: new URLSearchParams({ token, ...card, action }) })).text();
+  };
   const prepared = async (extra: Fields = []) => {
     const { code, result } = unwrap((await prepare(extra)).text) as { code: number; result: { walletId: string; redirectURL: string } };
     expect(code).toBe(1);
@@ -205,9 +271,8 @@ describe('the payment provider\'s page', () => {
     const page = await (await fetch(address)).text();
     expect(page).toContain('<form method="post" action="/provider/wallet.html">');
     expect(await status()).toEqual({ code: 1, result: { web_wallet_state: 1, walletId: '' } });
-    const token = new URL(address).searchParams.get('token') ?? '';
-    const done = await fetch(`${sandbox.url}/provider/wallet.html`, { method: 'POST', body: new URLSearchParams({ token, action: 'register' }) });
-    expect(await done.text()).toContain('window.close()');
+    const done = await typeOnPage(address, { cardNumber: '4970 1011 2233 4455', expiryMonth: '03', expiryYear: '2027', securityCode: '987' });
+    expect(done).toContain('window.close()');
     expect(await status()).toEqual({ code: 1, result: { web_wallet_state: 2, walletId } });
     expect(() => sandbox.control.completeWebWallet(DEMO_ACCOUNT.email, 'cancelled')).toThrow(/no card registration waits/);
   });
@@ -217,9 +282,54 @@ describe('the payment provider\'s page', () => {
     expect(sandbox.control.completeWebWallet(DEMO_ACCOUNT.email, 'cancelled')).toMatchObject({ client_id: 1001, status: 'cancelled' });
     expect(await status()).toEqual({ code: 1, result: { web_wallet_state: 3, walletId: '' } });
     const { walletId } = await prepared();
-    const res = await fetch(`${sandbox.url}/__sandbox/completeWebWallet`, { method: 'POST', body: JSON.stringify({ email: DEMO_ACCOUNT.email, outcome: 'registered' }) });
+    const res = await control('completeWebWallet', JSON.stringify({ email: DEMO_ACCOUNT.email, outcome: 'registered' }));
     expect(await res.json()).toMatchObject({ walletId, status: 'registered' });
     expect(await status()).toEqual({ code: 1, result: { web_wallet_state: 2, walletId } });
+  });
+
+  /** The demo account as the next sign-in reads it. */
+  const account = async () => unwrap((await post(`${DIRECT}/sendAccesLogin.php`, demoSignin([['multisite_tag_id', '1']]))).text).result;
+  const CARD = { cardNumber: '4970101122334455', expiryMonth: '03', expiryYear: '2027', securityCode: '987' };
+
+  it.each([
+    ['a card of the French banks', CARD, 'Payline', { card_number: '4455', card_type: 'CB', card_expiration_date: '0327' }],
+    ['an American Express card, 15 digits and a code of 4', { ...CARD, cardNumber: '371449635398431', securityCode: '1234' }, 'Payline', { card_number: '8431', card_type: 'AMEX' }],
+    ['a Visa card for SIX', { ...CARD, expiryMonth: '06', expiryYear: '2025' }, 'six', { card_number: '4455', card_type: 'VISA', card_expiration_date: '0625' }],
+  ])('registers %s as typed, keeping its last four digits', async (_case, card, provider, kept) => {
+    const { walletId, redirectURL } = await prepared([['cb_api_name', provider], ['lang', 'fr']]);
+    const address = redirectURL.replace('&amp;', '&');
+    await fetch(address);
+    expect(await typeOnPage(address, card)).toContain('Votre carte est enregistrée.');
+    expect(await account()).toMatchObject({ wallet_id: walletId, web_wallet_status: 2, ...kept });
+    expect(JSON.stringify(sandbox.control.providerPages())).not.toContain(card.cardNumber);
+  });
+
+  it.each([
+    ['a test card of the README', { ...CARD, cardNumber: '4000000000000002' }, 'Carte refusée (01116) : Amount limit (Insufficient funds or payment ceiling reached)'],
+    ['another', { ...CARD, cardNumber: '4000000000000010' }, 'Carte refusée (01202) : Fraud suspected (Refused by the issuer)'],
+    ['the one whose texts hold markup', { ...CARD, cardNumber: '4000000000000028' }, 'Carte refusée (02305) : &lt;b&gt;Card refused&lt;/b&gt; (Contract &amp; card do not match)'],
+    ['a number of 15 digits', { ...CARD, cardNumber: '497010112233445' }, 'Le numéro de carte doit compter 16 chiffres.'],
+    ['a code of 2 digits', { ...CARD, securityCode: '98' }, 'Le cryptogramme doit compter 3 chiffres.'],
+    ['an expiry gone by', { ...CARD, expiryMonth: '05', expiryYear: '2025' }, 'Cette carte a expiré.'],
+  ])('refuses %s on the page, which stays open for another card', async (_case, card, message) => {
+    const { redirectURL } = await prepared([['lang', 'fr']]);
+    const address = redirectURL.replace('&amp;', '&');
+    await fetch(address);
+    const page = await typeOnPage(address, card);
+    expect(page).toContain(`<p class="error" role="alert">${message}</p>`);
+    expect(page).toContain('name="cardNumber"');
+    expect(page).not.toContain(card.cardNumber);
+    expect(await status()).toEqual({ code: 1, result: { web_wallet_state: 1, walletId: '' } });
+    expect(await typeOnPage(address, CARD)).toContain('Votre carte est enregistrée.');
+  });
+
+  it('cancels from the page, and a page that ended stays ended', async () => {
+    const { redirectURL } = await prepared([['lang', 'en']]);
+    const address = redirectURL.replace('&amp;', '&');
+    expect(await (await fetch(address)).text()).toContain('<label for="securityCode">Security code (on the back of the card)</label>');
+    expect(await typeOnPage(address, {}, 'cancel')).toContain('The registration is cancelled.');
+    expect(await typeOnPage(address, CARD)).toContain('The registration is cancelled.');
+    expect(await status()).toEqual({ code: 1, result: { web_wallet_state: 3, walletId: '' } });
   });
 
   it.each([

@@ -2,21 +2,24 @@
 // and the browser tests. It prints nothing; the caller shows the address.
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import type { Settings } from '../src/foundation/settings';
-import { answerControl, createControl, type SandboxControl } from './control';
+import { answerControl, controlRefusal, createControl, type SandboxControl } from './control';
 import { FailureQueue } from './failures';
 import { parseForm } from './form';
 import { PORTAL_PAGE } from './portalPage';
 import { answerProviderPage } from './providerPage';
 import { plain, type PlainAnswer } from './replies';
 import { HOME_PAGE, isServiceRoute, routeOf, ROUTE_METHODS } from './routing';
-import type { LoggedRequest, Runtime } from './runtime';
+import { maskedRequest, type LoggedRequest, type Runtime } from './runtime';
 import { seedState } from './seed';
 import { answerService } from './service';
 import { readStaticFile } from './staticFiles';
 
 export { DEMO_ACCOUNT, NO_PLATE_ACCOUNT, SECOND_ACCOUNT } from './seed';
+export { welcomeText } from './welcome';
 export type { SandboxControl } from './control';
 export type { FailSpec, FailKind } from './failures';
 export type { LoggedRequest } from './runtime';
@@ -45,13 +48,20 @@ const LOOPBACK = ['127.0.0.1', 'localhost', '::1'];
 const COMPRESSED = /^(text\/|application\/json|image\/svg\+xml)/;
 const MAX_BODY_BYTES = 1 << 20;
 
-const COMMON_HEADERS = {
-  // Pages loaded from file: have the origin "null".
-  'Access-Control-Allow-Origin': '*',
+const PRIVATE_HEADERS = {
   'Cache-Control': 'no-store',
   // A browser sends a request again when a reused connection drops, which would undo a "reset" failure.
   Connection: 'close',
 };
+
+const COMMON_HEADERS = {
+  // Pages loaded from file: have the origin "null".
+  'Access-Control-Allow-Origin': '*',
+  ...PRIVATE_HEADERS,
+};
+
+/** The city plans, pictures of the sandbox's own. */
+const PLANS = path.join(path.dirname(fileURLToPath(import.meta.url)), 'plans');
 
 class BodyTooLarge extends Error {}
 
@@ -69,9 +79,35 @@ function readBody(req: http.IncomingMessage): Promise<string> {
   });
 }
 
-function send(res: http.ServerResponse, answer: PlainAnswer | { status: number; contentType: string; body: Buffer }, extra: Record<string, string> = {}): void {
-  res.writeHead(answer.status, { ...COMMON_HEADERS, 'Content-Type': answer.contentType, ...extra });
+type Answer = PlainAnswer | { status: number; contentType: string; body: Buffer };
+
+function send(res: http.ServerResponse, answer: Answer, extra: Record<string, string> = {}, base: Record<string, string> = COMMON_HEADERS): void {
+  res.writeHead(answer.status, { ...base, 'Content-Type': answer.contentType, ...extra });
   res.end(answer.body);
+}
+
+/** The control interface answers without cross-origin headers, so that no other page can read it. */
+async function handleControl(rt: Runtime, control: SandboxControl, req: http.IncomingMessage, res: http.ServerResponse, operation: string): Promise<void> {
+  const refusal = controlRefusal({ method: req.method ?? 'GET', origin: req.headers.origin, contentType: req.headers['content-type'] }, rt.baseUrl);
+  if (refusal) return send(res, refusal, refusal.status === 405 ? { Allow: 'POST' } : {}, PRIVATE_HEADERS);
+  let body: string;
+  try {
+    body = await readBody(req);
+  } catch (error) {
+    if (error instanceof BodyTooLarge) return send(res, plain(413), {}, PRIVATE_HEADERS);
+    throw error;
+  }
+  send(res, answerControl(control, operation, body), {}, PRIVATE_HEADERS);
+}
+
+async function sendFile(req: http.IncomingMessage, res: http.ServerResponse, root: string, name: string): Promise<void> {
+  const file = await readStaticFile(root, name);
+  if (!file) return send(res, plain(404));
+  // Compressed as a web server sends the portal's pages, when the browser takes it.
+  if (COMPRESSED.test(file.contentType) && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) {
+    return send(res, { status: 200, contentType: file.contentType, body: gzipSync(file.content) }, { 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' });
+  }
+  send(res, { status: 200, contentType: file.contentType, body: file.content }, { Vary: 'Accept-Encoding' });
 }
 
 function preflight(req: http.IncomingMessage, res: http.ServerResponse): void {
@@ -97,29 +133,22 @@ function flatHeaders(headers: http.IncomingHttpHeaders): Record<string, string> 
 
 async function handle(rt: Runtime, control: SandboxControl, req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
   const method = req.method ?? 'GET';
-  if (method === 'OPTIONS') return preflight(req, res);
   const url = new URL(req.url ?? '/', 'http://sandbox.invalid');
   const route = routeOf(url.pathname);
+  if (route.kind === 'control') return handleControl(rt, control, req, res, route.operation);
+  if (method === 'OPTIONS') return preflight(req, res);
   if (!ROUTE_METHODS[route.kind].includes(method)) return send(res, plain(405), { Allow: ROUTE_METHODS[route.kind].join(', ') });
 
   const body = await readBody(req);
   switch (route.kind) {
-    case 'control': return send(res, answerControl(control, route.operation, body));
     case 'home':
       res.writeHead(302, { ...COMMON_HEADERS, Location: HOME_PAGE });
       res.end();
       return;
     case 'portal': return send(res, { status: 200, contentType: 'text/html; charset=utf-8', body: PORTAL_PAGE });
-    case 'provider': return send(res, answerProviderPage(rt.state, method, Object.fromEntries(url.searchParams), body));
-    case 'static': {
-      const file = await readStaticFile(rt.www, route.file);
-      if (!file) return send(res, plain(404));
-      // Compressed as a web server sends the portal's pages, when the browser takes it.
-      if (COMPRESSED.test(file.contentType) && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) {
-        return send(res, { status: 200, contentType: file.contentType, body: gzipSync(file.content) }, { 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' });
-      }
-      return send(res, { status: 200, contentType: file.contentType, body: file.content }, { Vary: 'Accept-Encoding' });
-    }
+    case 'provider': return send(res, answerProviderPage(rt.state, rt.now(), method, Object.fromEntries(url.searchParams), body));
+    case 'static': return sendFile(req, res, rt.www, route.file);
+    case 'plan': return sendFile(req, res, PLANS, route.file);
     case 'notFound': return send(res, plain(404));
     default: break;
   }
@@ -133,7 +162,7 @@ async function handle(rt: Runtime, control: SandboxControl, req: http.IncomingMe
     body,
     fields: parseForm(body),
   };
-  rt.log.push(request);
+  rt.log.push(maskedRequest(request));
   const answer = await answerService(route, request, rt);
   if (answer === 'destroy') breakOff(req);
   else send(res, answer);
@@ -161,7 +190,7 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
     now,
     www: options.www,
     baseUrl: '',
-    state: seedState(now()),
+    state: seedState(now(), options.settings.maVille),
     failures: new FailureQueue(),
     log: [],
     timers: new Set(),

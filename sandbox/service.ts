@@ -1,6 +1,7 @@
 // A call of the parking service, straight or through the proxy, from its arrival to its answer.
 import { checkCustomer, checkServiceLogin, CODE_MISSING_INPUT, CODE_UNKNOWN_CLIENT, missingField } from './checks';
-import { endpointNamed, type Endpoint } from './endpoints';
+import type { Endpoint } from './endpoint';
+import { endpointNamed } from './endpoints';
 import { failureAction } from './failures';
 import { field } from './form';
 import { json, plain, toAnswer, type Outcome, type PlainAnswer } from './replies';
@@ -78,7 +79,7 @@ export async function answerService(route: Route, request: LoggedRequest, rt: Ru
   if (!failure) return toAnswer(work());
   const action = failureAction(failure);
   if (action.action === 'destroy') return 'destroy';
-  if (action.action === 'answer') return toAnswer(action.outcome);
   if (action.delayMs > 0) await sleep(rt, action.delayMs);
+  if (action.action === 'answer') return toAnswer(action.outcome);
   return toAnswer(action.change(work()));
 }

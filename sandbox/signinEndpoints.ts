@@ -1,11 +1,21 @@
 // The sign-in side's scripts: city list, sign-in, web-wallet status, password reset.
+import { randomInt } from 'node:crypto';
 import { CODE_UNKNOWN_CLIENT } from './checks';
+import { md5 } from './digest';
 import { field } from './form';
-import type { Endpoint } from './endpoints';
+import type { Endpoint } from './endpoint';
 import { signinResult } from './signinReply';
 import { chosenCity, findAccountByEmail, findAccountById, leadingInt, type Account } from './state';
 
 const CODE_UNKNOWN_EMAIL = 226;
+
+/** Letters and digits that cannot be taken one for another when read from a mail. */
+const PASSWORD_CHARACTERS = 'abcdefghjkmnpqrstuvwxyz23456789';
+const PASSWORD_LENGTH = 10;
+
+function newPassword(): string {
+  return Array.from({ length: PASSWORD_LENGTH }, () => PASSWORD_CHARACTERS[randomInt(PASSWORD_CHARACTERS.length)]).join('');
+}
 
 export const SIGNIN_ENDPOINTS: Readonly<Record<string, Endpoint>> = {
   sendListeVilleKelvoApp: {
@@ -44,10 +54,14 @@ export const SIGNIN_ENDPOINTS: Readonly<Record<string, Endpoint>> = {
     common: 'full',
     customer: false,
     required: ['e_mail'],
-    // The real service mails a new password; the sandbox keeps the old one so the demo still signs in.
+    // The old password stops working; the new one is in the mail, which `mails` shows.
     handle: ({ state, fields }) => {
       const account = findAccountByEmail(state, field(fields, 'e_mail') ?? '');
-      return account ? { code: 1, result: [{ client_id: account.client_id }] } : { code: CODE_UNKNOWN_EMAIL };
+      if (!account) return { code: CODE_UNKNOWN_EMAIL };
+      const password = newPassword();
+      account.password_email = md5(password);
+      state.mails.push({ email: account.email, new_password: password });
+      return { code: 1, result: [{ client_id: account.client_id }] };
     },
   },
 };

@@ -131,8 +131,8 @@ export interface ParkingTransaction {
   log_type_id: number;
   /** Extended from another device or the portal, and this phone not told yet. */
   extended_elsewhere: boolean;
-  /** Set once the transaction is closed. */
-  closed: { park_time_paying: number; amount: number; info_coupon: number } | null;
+  /** Set once the transaction is closed; `end` is when its parking ended, Unix seconds. */
+  closed: { park_time_paying: number; amount: number; info_coupon: number; end: number } | null;
 }
 
 /** A receipt the service mailed. */
@@ -141,6 +141,14 @@ export interface ReceiptMail {
   duree_payee: string;
   montant_paye: string;
 }
+
+/** The mail of a password reset, with the new password it carries. */
+export interface PasswordMail {
+  email: string;
+  new_password: string;
+}
+
+export type Mail = ReceiptMail | PasswordMail;
 
 /** A coupon code that credits the balance of the account that enters it. */
 export interface Coupon {
@@ -202,7 +210,8 @@ export interface SandboxState {
   ozone: { date: string | number }[];
   nextTrxId: number;
   transactions: ParkingTransaction[];
-  mails: ReceiptMail[];
+  /** The mails sent, oldest first. */
+  mails: Mail[];
   /** The payment provider's refusal code of an account's card, by client id. */
   cardRefusals: Record<number, string>;
   /** Past transactions by customer id; an account without an entry has none. */

@@ -1,6 +1,6 @@
 // The service's parking transactions: prices from the zones' steps, the service's own clock,
 // and the close that fixes what was paid. The scripts in parkingEndpoints.ts answer from here.
-import { localDateYmd } from '../src/foundation/digest';
+import { localYmd } from './digest';
 import { FREE_SECONDS, statusZones } from './seedZones';
 import type { Account, City, ParkingTransaction, PriceStep, RunningTransaction, SandboxState, Zone } from './state';
 
@@ -58,7 +58,7 @@ export function transactionSteps(zone: Zone, minutes: number, freeSeconds: numbe
 }
 
 /** The transaction's end on the service's clock. */
-function endOf(trx: ParkingTransaction): number {
+export function endOf(trx: ParkingTransaction): number {
   return trx.start + trx.free + trx.duree_max * 60;
 }
 
@@ -70,7 +70,7 @@ function costAt(trx: ParkingTransaction, elapsed: number): number {
 }
 
 export function isTodayOzone(state: SandboxState, now: Date): boolean {
-  const today = localDateYmd(now);
+  const today = localYmd(now);
   return state.ozone.some((day) => String(day.date) === today);
 }
 
@@ -126,7 +126,9 @@ export function openTransaction(state: SandboxState, account: Account, now: Date
   state.nextTrxId += 1;
   state.transactions.push(trx);
   if (order.pass_type > 0) {
-    trx.closed = { park_time_paying: order.minutes, amount: trx.montant_max, info_coupon: order.log_type_id === PAID_BY_COUPONS ? trx.montant_max : 0 };
+    trx.closed = {
+      park_time_paying: order.minutes, amount: trx.montant_max, info_coupon: order.log_type_id === PAID_BY_COUPONS ? trx.montant_max : 0, end: endOf(trx),
+    };
     spendCoupons(account, trx.closed.info_coupon);
   } else {
     account.running = asRunning(trx, order.zone.status);
@@ -185,6 +187,7 @@ export function closeTransaction(account: Account, trx: ParkingTransaction, now:
     park_time_paying: Math.min(trx.duree_max, Math.ceil(paidSeconds / 60)),
     amount,
     info_coupon: trx.log_type_id === PAID_BY_COUPONS ? amount : 0,
+    end: trx.start + elapsed,
   };
   spendCoupons(account, trx.closed.info_coupon);
   if (account.running?.running_trx_id === trx.log_id) account.running = null;

@@ -1,8 +1,8 @@
-import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import { SCREEN_NAMES, screenFile } from '../src/foundation/screens';
+import { SCREEN_NAMES, screenFile, type ScreenName } from '../src/foundation/screens';
 import { build, editionSettings, inlineIcons, ROOT } from './build';
 
 describe('editions', () => {
@@ -34,7 +34,14 @@ describe('editions', () => {
 
   it('opens a provider page on plain http only in the sandbox editions, whose stand-in provider serves it on loopback', async () => {
     expect((await editionSettings(undefined, {})).allow_loopback_provider_page).toBe(false);
-    for (const name of ['sandbox', 'sandbox-proxy']) expect((await editionSettings(name, {})).allow_loopback_provider_page).toBe(true);
+    for (const name of ['sandbox', 'sandbox-proxy', 'sandbox-pictures']) expect((await editionSettings(name, {})).allow_loopback_provider_page).toBe(true);
+  });
+
+  it('the sandbox editions check a running transaction every 30 s; the operator\'s takes the card in the app\'s own form', async () => {
+    const editions = ['sandbox', 'sandbox-proxy', 'sandbox-operator', 'sandbox-pictures'];
+    const settings = await Promise.all(editions.map((name) => editionSettings(name, {})));
+    expect(settings.map((s) => s.delai_online_check)).toEqual([30, 30, 30, 30]);
+    expect(settings.map((s) => s.is_web_wallet)).toEqual([true, true, false, true]);
   });
 
   it('builds every page with the edition\'s settings', async () => {
@@ -70,4 +77,60 @@ describe('icons', () => {
   it('must be SVG pictures of the images folder', () => {
     expect(() => inlineIcons('<img data-icon src="https://elsewhere.invalid/a.svg" alt="">', () => svg)).toThrow(/an icon must be an SVG picture/);
   });
+});
+
+describe('the build\'s secrets', () => {
+  const SECRETS = {
+    PASSWORD_K7000: 'a1b2c3d4a1b2c3d4a1b2c3d4a1b2c3d4',
+    API_KEY: 'e5f6a7b8e5f6a7b8e5f6a7b8e5f6a7b8',
+    BING_MAP_CREDENTIALS: 'Mk-map-key-0123456789abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQ',
+  } as const;
+  /** The screens that send no request, and the one whose only request (the sensor count) carries no service login. */
+  const SILENT: readonly ScreenName[] = ['index', 'cgv', 'aide', 'favoris', 'bingmap'];
+  const LOGINLESS: readonly ScreenName[] = ['infos'];
+
+  async function builtFiles(dir: string): Promise<string[]> {
+    const entries = await readdir(dir, { recursive: true, withFileTypes: true });
+    return entries.filter((e) => e.isFile() && /\.(js|css|html)$/.test(e.name)).map((e) => path.relative(dir, path.join(e.parentPath, e.name)));
+  }
+
+  it.each([['sandbox-proxy', true], ['sandbox', false]] as const)('in %s, each goes only into the scripts of the screens that send it', async (edition, proxy) => {
+    const outDir = await mkdtemp(path.join(os.tmpdir(), 'kelvo-build-'));
+    try {
+      await build({ edition, outDir, env: SECRETS });
+      const found: Record<string, string[]> = { PASSWORD_K7000: [], API_KEY: [], BING_MAP_CREDENTIALS: [] };
+      for (const file of await builtFiles(outDir)) {
+        const content = await readFile(path.join(outDir, file), 'utf8');
+        for (const [name, value] of Object.entries(SECRETS)) if (content.includes(value)) found[name]?.push(file);
+      }
+      const scriptsOf = (screens: readonly ScreenName[]) => screens.map((screen) => screenFile(screen).replace(/\.html$/, '.js')).sort();
+      const sending = SCREEN_NAMES.filter((screen) => !SILENT.includes(screen));
+      expect({ ...found, PASSWORD_K7000: found.PASSWORD_K7000?.sort(), API_KEY: found.API_KEY?.sort() }).toEqual({
+        PASSWORD_K7000: scriptsOf(sending.filter((screen) => !LOGINLESS.includes(screen))),
+        API_KEY: proxy ? scriptsOf(sending) : [],
+        BING_MAP_CREDENTIALS: scriptsOf(['bingmap']),
+      });
+    } finally {
+      await rm(outDir, { recursive: true, force: true });
+    }
+  }, 30_000);
+});
+
+describe('the built pages', () => {
+  it('carry their policy before anything they load, and no inline script, handler or style', async () => {
+    const outDir = await mkdtemp(path.join(os.tmpdir(), 'kelvo-build-'));
+    try {
+      await build({ outDir, env: {} });
+      for (const screen of SCREEN_NAMES) {
+        const page = await readFile(path.join(outDir, screenFile(screen)), 'utf8');
+        const head = /<head>([\s\S]*)<\/head>/.exec(page)?.[1] ?? '';
+        expect(head, screen).toMatch(/^<meta charset="utf-8"><meta http-equiv="Content-Security-Policy" content="[^"]+">/);
+        expect([...page.matchAll(/<script(?![^>]*\ssrc=)[^>]*>/g)].map((m) => m[0]), screen).toEqual([]);
+        expect([...page.matchAll(/<[^>]+\s(on[a-z]+|style)=/gi)].map((m) => m[1]), screen).toEqual([]);
+        expect(page, screen).not.toMatch(/<style\b/);
+      }
+    } finally {
+      await rm(outDir, { recursive: true, force: true });
+    }
+  }, 30_000);
 });

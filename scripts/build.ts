@@ -4,9 +4,9 @@ import { cp, mkdir, readFile, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import * as esbuild from 'esbuild';
-import { EditionError, resolveSettings, type Settings } from '../src/foundation/settings';
+import { EditionError, pageDefines, resolveSettings, type Settings } from '../src/foundation/settings';
 import { SCREEN_NAMES, screenFile, screenFolder, screenSource } from '../src/foundation/screens';
-import { htmlDocument, type PageTemplate } from '../src/foundation/document';
+import { BRIDGE_LOADER, htmlDocument, type PageTemplate } from '../src/foundation/document';
 import { codeTextsScript, LOADED_CODE_LANGS } from '../src/foundation/codeMessages';
 import { ADVERT_SCRIPT } from '../src/parking/advertScript';
 
@@ -79,6 +79,16 @@ export async function editionSettings(
   return resolveSettings({ ...(parsed as object), ...overrides }, env, source);
 }
 
+/** Every script of the tree is one classic script, as pages from file: need them. */
+const CLASSIC_SCRIPT = {
+  bundle: true,
+  format: 'iife',
+  target: 'es2019',
+  minify: true,
+  legalComments: 'none',
+  logLevel: 'warning',
+} as const satisfies esbuild.BuildOptions;
+
 const ICON = /<img data-icon((?: [\w-]+="[^"]*")*)>/g;
 
 /**
@@ -117,31 +127,19 @@ export async function build(options: BuildOptions = {}): Promise<{ settings: Set
     out: screenFile(screen).replace(/\.html$/, ''),
   }));
   const bundled = await esbuild.build({
+    ...CLASSIC_SCRIPT,
     entryPoints,
     outdir: outDir,
-    bundle: true,
-    format: 'iife',
-    target: 'es2019',
-    minify: true,
-    legalComments: 'none',
-    logLevel: 'warning',
-    define: { __SETTINGS__: JSON.stringify(settings) },
+    define: pageDefines(settings),
     loader: { '.svg': 'file', '.png': 'file' },
+    // The stylesheets name our pictures where the built tree has them, beside the screens' folders.
+    external: ['../images/*'],
     metafile: options.metafile ?? false,
     sourcemap: options.sourcemap ? 'external' : false,
   });
+  await esbuild.build({ ...CLASSIC_SCRIPT, entryPoints: [path.join(ROOT, 'src', 'platform', 'bridgeLoader.ts')], outfile: path.join(outDir, BRIDGE_LOADER) });
   for (const { source, file, globalName } of EXTRA_SCRIPTS) {
-    await esbuild.build({
-      entryPoints: [path.join(ROOT, 'src', source)],
-      outfile: path.join(outDir, file),
-      bundle: true,
-      format: 'iife',
-      globalName,
-      target: 'es2019',
-      minify: true,
-      legalComments: 'none',
-      logLevel: 'warning',
-    });
+    await esbuild.build({ ...CLASSIC_SCRIPT, entryPoints: [path.join(ROOT, 'src', source)], outfile: path.join(outDir, file), globalName });
   }
 
   const icons = new Map<string, string>();
@@ -151,7 +149,8 @@ export async function build(options: BuildOptions = {}): Promise<{ settings: Set
   };
   for (const screen of SCREEN_NAMES) {
     const module = await import(pathToFileURL(path.join(ROOT, 'src', screenSource(screen), `${screen}.html.ts`)).href) as { default: PageTemplate };
-    const page = inlineIcons(htmlDocument(screen, module.default({ screen, settings })), iconMarkup);
+    const context = { screen, settings };
+    const page = inlineIcons(htmlDocument(context, module.default(context)), iconMarkup);
     const file = path.join(outDir, screenFile(screen));
     await mkdir(path.dirname(file), { recursive: true });
     await writeFile(file, page);

@@ -2,6 +2,7 @@
 // when the phone gives it; a tap on a zone's pin picks that zone on the main screen.
 import type { Page } from '../foundation/page';
 import { image } from '../foundation/screens';
+import { mapKey } from '../foundation/secrets';
 import { onDeviceReady } from '../platform/device';
 import { getCurrentPosition } from '../platform/geolocation';
 import { colour, createMap, location, onTap, polygon, pushpin, type Pushpin } from '../platform/map';
@@ -47,7 +48,7 @@ function drawMap(page: Page, position: Point, zoomBonus: number): void {
   const area = byId('map_canvas');
   if (!drawing || !area) return;
   const map = createMap(area, {
-    key: page.settings.BING_MAP_CREDENTIALS,
+    key: mapKey(),
     zoom: drawing.zoom,
     centre: location(drawing.centre.latitude, drawing.centre.longitude),
     tileUrl: page.settings.map_tile_url,

@@ -104,7 +104,7 @@ function updateCoupons(page: Page): void {
 }
 
 function crediterCoupon(page: Page): void {
-  if (couponLock.busy) return;
+  if (readOnly || couponLock.busy) return;
   const code = couponCode(fieldValue(variantId('coupon', page.lang, 'number')), COUPON_PLACEHOLDERS[page.lang]);
   if (code === null) {
     for (const id of couponFields(page)) setBackground(id, HIGHLIGHT);
@@ -118,7 +118,7 @@ function crediterCoupon(page: Page): void {
     waitPanel: 'show',
     onSuccess(result) {
       guarded(27, () => {
-        const outcome = readCreditReply(result);
+        const outcome = readCreditReply(result, page.lang);
         if (outcome.kind === 'unknownCoupon') systemAlert(W.W_coupon_error);
         else if (outcome.kind === 'unknownClient') systemAlert(W.W_client_error);
         else {
@@ -163,15 +163,19 @@ function fillCard(page: Page): void {
   if (view.present && !page.settings.is_web_wallet && !isFleetEmployee(page)) show(variantId('b-delete', page.lang, 'suffix'));
 }
 
+/** The balance with the counter, and in coupon editions the coupon entry; a fleet supervisor gets the counter alone. */
+function fillCoupons(page: Page): void {
+  // Read-only holds whenever the fill runs, also after the set-up has hidden these rows.
+  if (readOnly) return;
+  const coupons = page.settings.is_coupons;
+  if (!coupons && !isFleetSupervisor(page)) return;
+  updateCoupons(page);
+  show('row_compteur');
+  if (coupons) show(`coupon_row_${page.lang}`);
+}
+
 function FillProfil(page: Page): void {
-  if (page.settings.is_coupons) {
-    updateCoupons(page);
-    show('row_compteur');
-    show(`coupon_row_${page.lang}`);
-  } else if (isFleetSupervisor(page)) {
-    updateCoupons(page);
-    show('row_compteur');
-  }
+  fillCoupons(page);
   const account = readAccountState(page.stores);
   setFieldValue('nom', account.nom);
   setFieldValue('prenom', account.prenom);

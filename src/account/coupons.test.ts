@@ -36,11 +36,14 @@ describe('the coupon credit', () => {
     ['an unknown customer', { coupon_id: 5, client_id: '-1', compteur_coupons: 0, amount: 0 }, { kind: 'unknownClient' }],
     ['a credit', { coupon_id: 5, client_id: 1001, compteur_coupons: '1750', amount: 500 }, { kind: 'credited', balance: 1750, amount: 500 }],
   ])('%s', (_case, result, outcome) => {
-    expect(readCreditReply(result)).toEqual(outcome);
+    expect(readCreditReply(result, 'fr')).toEqual(outcome);
   });
 
-  it('cannot read a result that is not a record, so that nothing is stored', () => {
-    expect(() => readCreditReply('OK')).toThrow();
+  it.each([
+    ['fr', 'réponse du coupon illisible'],
+    ['nl', 'onleesbaar antwoord voor de coupon'],
+  ] as const)('cannot read a result that is not a record, so that nothing is stored; the reason in the screen\'s language (%s)', (lang, reason) => {
+    expect(() => readCreditReply('OK', lang)).toThrow(new Error(reason));
   });
 
   it('names the credited amount in euros', () => {

@@ -1,4 +1,6 @@
 // The coupon balance, the coupon credit and the card removal, as the account screen reads them.
+import { reasonError } from '../foundation/alertReasons';
+import type { Lang } from '../foundation/language';
 import { intval } from '../foundation/serverValues';
 import { isRecord } from '../records/replyFields';
 import { unlessPlaceholder } from '../screen/placeholder';
@@ -30,9 +32,9 @@ export type CreditOutcome =
   | { kind: 'unknownClient' }
   | { kind: 'credited'; balance: number; amount: number };
 
-/** Reads a credit reply of code 1; a result that is not a record cannot be read and throws. */
-export function readCreditReply(result: unknown): CreditOutcome {
-  if (!isRecord(result)) throw new Error('unreadable coupon reply');
+/** Reads a credit reply of code 1; a result that is not a record cannot be read and throws, in the screen's language. */
+export function readCreditReply(result: unknown, lang: Lang): CreditOutcome {
+  if (!isRecord(result)) throw reasonError('couponReply', lang);
   if (intval(result.coupon_id) === -1) return { kind: 'unknownCoupon' };
   if (intval(result.client_id) === -1) return { kind: 'unknownClient' };
   return { kind: 'credited', balance: intval(result.compteur_coupons), amount: intval(result.amount) };

@@ -7,6 +7,8 @@ const SEE_PLAN: ByLang = { fr: 'Voir le plan de stationnement', nl: 'Zie parkeer
 
 const page: PageTemplate = ({ screen, settings }) => ({
   title: settings.appName,
+  // The city's picture, from the web address the service gives.
+  outside: { images: ['http:', 'https:'] },
   body: titleBar(screen) + menuBar(screen) +
     h('main', { class: 'content city-info' },
       h('div', { id: 'info_capteurs', class: 'sensors hidden', 'aria-live': 'polite' }),

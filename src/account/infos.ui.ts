@@ -14,7 +14,7 @@ import { cityAddress } from './cityInfo';
 function updateCapteurs(page: Page): void {
   let text = '';
   sendSensorRequest(page, (result) => {
-    text = sensorText(result);
+    text = sensorText(result, page.lang);
   }, () => {
     const area = byId('info_capteurs');
     if (!area || text === '') return;

@@ -14,6 +14,7 @@ describe('the typed plate', () => {
     ['accents on their base letter', 'Élan 7', 'elan7', { plate: 'ELAN7' }],
     ['a dash', 'AB-123', 'AB-123', { refusal: W.W_car_alpha }],
     ['a dot', 'AB.12', 'AB.12', { refusal: W.W_car_alpha }],
+    ['the plate list\'s separator', 'AB;12', 'AB;12', { refusal: W.W_car_alpha }],
     ['a letter without a base letter', 'ÇA123', 'ÇA123', { refusal: W.W_car_alpha }],
     ['an empty field', '', '', { refusal: W.W_remplir_imma }],
     ['the placeholder', 'Immatriculation...', 'Confirmation immatriculation...', { refusal: W.W_remplir_imma }],

@@ -158,4 +158,12 @@ describe('seeking the position', () => {
   it('speaks the screen\'s language', () => {
     expect(geolocationStep('high', failure(1), MAP_WORDS.de).lines).toEqual(['Geolokalisierung unmöglich!', 'Fehler = PERMISSION_DENIED, msg = denied']);
   });
+
+  it.each([
+    ['fr', ['Géolocalisation impossible !', 'Erreur = POSITION_UNAVAILABLE, msg = pas de géolocalisation sur cet appareil']],
+    ['nl', ['Geolocalisatie onmogelijk!', 'Fout = POSITION_UNAVAILABLE, msg = geen geolocatie op dit toestel']],
+    ['de', ['Geolokalisierung unmöglich!', 'Fehler = POSITION_UNAVAILABLE, msg = keine Geolokalisierung auf diesem Gerät']],
+  ] as const)('a phone without geolocation is named in the screen\'s language (%s)', (lang, lines) => {
+    expect(geolocationStep('high', { ok: false, code: 2, message: '', noGeolocation: true }, MAP_WORDS[lang]).lines).toEqual(lines);
+  });
 });

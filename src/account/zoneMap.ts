@@ -17,6 +17,8 @@ export interface MapWords {
   W_selection_zone: string;
   W_error: string;
   W_vous_etes_ici: string;
+  /** The reason of the failure line when the phone has no geolocation at all. */
+  noGeolocation: string;
 }
 
 export const MAP_WORDS: ByLang<MapWords> = {
@@ -32,6 +34,7 @@ export const MAP_WORDS: ByLang<MapWords> = {
     W_selection_zone: 'Sélectionnez votre zone',
     W_error: 'Erreur',
     W_vous_etes_ici: 'Vous êtes ici',
+    noGeolocation: 'pas de géolocalisation sur cet appareil',
   },
   nl: {
     W_geoloc_high: 'Geolocalisatie bezig...',
@@ -45,6 +48,7 @@ export const MAP_WORDS: ByLang<MapWords> = {
     W_selection_zone: 'Selecteer uw zone',
     W_error: 'Fout',
     W_vous_etes_ici: 'U bent hier',
+    noGeolocation: 'geen geolocatie op dit toestel',
   },
   en: {
     W_geoloc_high: 'Geolocation in progress...',
@@ -58,6 +62,7 @@ export const MAP_WORDS: ByLang<MapWords> = {
     W_selection_zone: 'Select your zone',
     W_error: 'Error',
     W_vous_etes_ici: 'You are here',
+    noGeolocation: 'no geolocation on this device',
   },
   de: {
     W_geoloc_high: 'Geolokalisierung im Gange...',
@@ -71,6 +76,7 @@ export const MAP_WORDS: ByLang<MapWords> = {
     W_selection_zone: 'Ihre Zone auswählen',
     W_error: 'Fehler',
     W_vous_etes_ici: 'Sie sind hier',
+    noGeolocation: 'keine Geolokalisierung auf diesem Gerät',
   },
 };
 
@@ -221,7 +227,7 @@ export type GeoPhase = 'high' | 'low';
 
 export type GeoOutcome =
   | { ok: true; latitude: number; longitude: number; accuracy: number }
-  | { ok: false; code: number; message: string };
+  | { ok: false; code: number; message: string; noGeolocation?: boolean };
 
 /** What follows an answer: the lines of the message area, then another try or the drawing. */
 export type GeoStep =
@@ -231,9 +237,9 @@ export type GeoStep =
 const CODE_NAMES: Record<number, string> = { 1: 'PERMISSION_DENIED', 2: 'POSITION_UNAVAILABLE', 3: 'TIMEOUT' };
 const TIMEOUT = 3;
 
-function errorLine(words: MapWords, code: number, message: string, names: readonly number[]): string {
-  const name = names.includes(code) ? ` = ${CODE_NAMES[code]}` : '';
-  return `${words.W_error}${name}, msg = ${message}`;
+function errorLine(words: MapWords, failure: Extract<GeoOutcome, { ok: false }>, names: readonly number[]): string {
+  const name = names.includes(failure.code) ? ` = ${CODE_NAMES[failure.code]}` : '';
+  return `${words.W_error}${name}, msg = ${failure.noGeolocation ? words.noGeolocation : failure.message}`;
 }
 
 export function geolocationStep(phase: GeoPhase, outcome: GeoOutcome, words: MapWords): GeoStep {
@@ -251,7 +257,7 @@ export function geolocationStep(phase: GeoPhase, outcome: GeoOutcome, words: Map
   }
   if (phase === 'high' && outcome.code === TIMEOUT) return { lines: [words.W_geoloc_low], next: 'low' };
   if (phase === 'high') {
-    return { lines: [words.W_geoloc_high_error, errorLine(words, outcome.code, outcome.message, [1, 2])], next: 'draw', position: NO_POSITION };
+    return { lines: [words.W_geoloc_high_error, errorLine(words, outcome, [1, 2])], next: 'draw', position: NO_POSITION };
   }
-  return { lines: [words.W_geoloc_low_error, errorLine(words, outcome.code, outcome.message, [1, 2, 3])], next: 'draw', position: NO_POSITION };
+  return { lines: [words.W_geoloc_low_error, errorLine(words, outcome, [1, 2, 3])], next: 'draw', position: NO_POSITION };
 }

@@ -41,10 +41,15 @@ describe('sensor request', () => {
     ['escaped markup stays text', { texte_display: '&lt;script&gt;alert(1)&lt;/script&gt;' }, '<script>alert(1)</script>'],
     ['an empty text', { texte_display: '' }, ''],
   ])('sensor text: %s', (_case, result, text) => {
-    expect(sensorText(result)).toBe(text);
+    expect(sensorText(result, 'fr')).toBe(text);
   });
 
-  it.each([[undefined], [{}], [{ texte_display: null }], ['text']])('a result without a text (%j) throws', (result) => {
-    expect(() => sensorText(result)).toThrow(/reply has no/);
+  it.each([
+    [undefined, 'fr', 'la réponse ne contient pas de résultat'],
+    ['text', 'en', 'the reply has no result'],
+    [{}, 'fr', 'la réponse ne contient pas de texte à afficher'],
+    [{ texte_display: null }, 'de', 'die Antwort enthält keinen anzuzeigenden Text'],
+  ] as const)('a result without a text (%j) throws, the reason in the screen\'s language (%s)', (result, lang, reason) => {
+    expect(() => sensorText(result, lang)).toThrow(new Error(reason));
   });
 });

@@ -1,5 +1,6 @@
 // The sensor occupancy request `sendStatutCapteurs`, shared by the main screen and the city
 // information screen: its body of exactly four fields and the reading of its result.
+import { reasonError } from './alertReasons';
 import type { Lang } from './language';
 import type { Field } from './request/body';
 import { decodeEntities, intval } from './serverValues';
@@ -28,13 +29,13 @@ export function sensorCounts(result: unknown): { nb_places_libres: number; nb_pl
 
 /**
  * The server's sensor text, its entity references decoded and nothing else changed (not
- * trimmed), for insertion as text. Throws when the result holds no text.
+ * trimmed), for insertion as text. Throws when the result holds no text, the reason in `lang`.
  */
-export function sensorText(result: unknown): string {
+export function sensorText(result: unknown, lang: Lang): string {
   const fields = fieldsOf(result);
-  if (!fields) throw new Error('the reply has no result');
+  if (!fields) throw reasonError('sensorResult', lang);
   const text = fields.texte_display;
   if (typeof text === 'string') return decodeEntities(text);
   if (typeof text === 'number') return String(text);
-  throw new Error('the reply has no texte_display');
+  throw reasonError('sensorText', lang);
 }

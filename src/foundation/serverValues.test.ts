@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { dailySecret, localDateYmd, md5 } from './digest';
-import { decodeEntities, encodeMarkupChars, intval } from './serverValues';
+import { decodeEntities, encodeMarkupChars, intval, isServerNumber } from './serverValues';
 
 describe('intval', () => {
   it.each([
@@ -8,6 +8,15 @@ describe('intval', () => {
     ['abc', 0], ['', 0], [' ', 0], [null, 0], [undefined, 0], [true, 0], [Number.NaN, 0], [[1], 0],
   ])('%j gives %d', (value, expected) => {
     expect(intval(value)).toBe(expected);
+  });
+});
+
+describe('a number as the service sends it', () => {
+  it.each([
+    [1234, true], [0, true], [-2.5, true], ['1234', true], [' 1234 ', true], ['12.50', true], ['-3', true],
+    [undefined, false], [null, false], ['', false], [' ', false], ['12abc', false], ['abc', false], [true, false], [Number.NaN, false], [[1], false], [{}, false],
+  ])('%j: %s', (value, expected) => {
+    expect(isServerNumber(value)).toBe(expected);
   });
 });
 

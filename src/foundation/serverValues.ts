@@ -15,6 +15,16 @@ export function intval(value: unknown): number {
   return 0;
 }
 
+/**
+ * A value the service sends as a number: a finite JSON number, or a text holding a decimal
+ * number alone (blanks around it allowed). Absent, null, empty or other text is not, although
+ * `intval` would read it as 0 or as its leading digits.
+ */
+export function isServerNumber(value: unknown): boolean {
+  if (typeof value === 'number') return Number.isFinite(value);
+  return typeof value === 'string' && /^\s*[+-]?\d+(\.\d+)?\s*$/.test(value);
+}
+
 // The HTML 4 names of the Latin-1 letters and signs, U+00A0 to U+00FF in order.
 const LATIN1_NAMES = (
   'nbsp iexcl cent pound curren yen brvbar sect uml copy ordf laquo not shy reg macr ' +

@@ -56,6 +56,20 @@ export const SECRET_SETTINGS = {
   BING_MAP_CREDENTIALS: 'BING_MAP_CREDENTIALS',
 } as const satisfies Partial<Record<SettingName, string>>;
 
+/**
+ * What the build bakes into the pages: the settings with the three secrets left empty, and each
+ * secret under a name of its own, which only the scripts that send it read. The proxy key goes
+ * nowhere in a direct edition.
+ */
+export function pageDefines(settings: Settings): Record<string, string> {
+  return {
+    __SETTINGS__: JSON.stringify({ ...settings, password_k7000: '', api_key: '', BING_MAP_CREDENTIALS: '' }),
+    __SERVICE_PASSWORD__: JSON.stringify(settings.password_k7000),
+    __PROXY_KEY__: JSON.stringify(settings.is_proxy ? settings.api_key : ''),
+    __MAP_KEY__: JSON.stringify(settings.BING_MAP_CREDENTIALS),
+  };
+}
+
 export const DEFAULT_SETTINGS: Readonly<Settings> = Object.freeze({
   appName: 'KelvoPark',
   is_multilanguage: true,

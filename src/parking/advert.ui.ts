@@ -2,8 +2,10 @@
 // before it reaches the page.
 import DOMPurify from 'dompurify';
 
-const ALLOWED_TAGS = ['a', 'b', 'br', 'div', 'em', 'i', 'img', 'p', 'small', 'span', 'strong', 'sub', 'sup', 'u'];
-const ALLOWED_ATTR = ['href', 'src', 'alt', 'title'];
+const ALLOWED_TAGS = ['a', 'b', 'br', 'center', 'div', 'em', 'font', 'i', 'img', 'p', 'small', 'span', 'strong', 'sub', 'sup', 'u'];
+/** The colour, size and face of the adverts' `font`, on that element only. */
+const FONT_ATTR = ['color', 'size', 'face'];
+const ALLOWED_ATTR = ['href', 'src', 'alt', 'title', ...FONT_ATTR];
 const WEB_ADDRESS = /^https?:\/\//i;
 const SECURE_ADDRESS = /^https:\/\//i;
 
@@ -14,6 +16,7 @@ function advertPurifier(): ReturnType<typeof DOMPurify> {
   purifier = DOMPurify(window);
   purifier.addHook('afterSanitizeAttributes', (node) => {
     if (!(node instanceof Element)) return;
+    if (node.tagName !== 'FONT') for (const name of FONT_ATTR) node.removeAttribute(name);
     if (node.tagName === 'IMG' && !SECURE_ADDRESS.test(node.getAttribute('src') ?? '')) {
       node.remove();
       return;
@@ -29,15 +32,17 @@ function advertPurifier(): ReturnType<typeof DOMPurify> {
 }
 
 /**
- * The advert as a fragment: text formatting and line breaks, links to web addresses and pictures
- * from secure ones; scripts, styles, frames, objects, forms, event attributes and any other
- * address go.
+ * The advert as a fragment: text formatting (`font` with its colour, size and face, and `center`
+ * among it) and line breaks, links to web addresses and pictures from secure ones; scripts,
+ * styles, frames, objects, forms, event attributes and any other address go.
  */
 export function sanitizeAdvert(markup: string): DocumentFragment {
   const fragment = advertPurifier().sanitize(markup, {
     ALLOWED_TAGS,
     ALLOWED_ATTR,
     ALLOWED_URI_REGEXP: WEB_ADDRESS,
+    // Values that are no address, which the address rule would otherwise refuse.
+    ADD_URI_SAFE_ATTR: FONT_ATTR,
     ALLOW_DATA_ATTR: false,
     ALLOW_ARIA_ATTR: false,
     RETURN_DOM_FRAGMENT: true,

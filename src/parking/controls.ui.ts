@@ -13,19 +13,22 @@ import { tickCountdown } from './countdown.ui';
 import { armCountdown } from './countdownTimer.ui';
 import { Prolonger } from './extension.ui';
 import type { MainScreen } from './mainScreen';
-import { PRESSED, Start, START_BUTTONS } from './start.ui';
+import { PRESSED, Start, START_BUTTONS, startPending } from './start.ui';
 import { Stop } from './stop.ui';
 import { getListeTarifs } from './tariffReload.ui';
 import { resumeState } from './transactionState';
 
-/** A start asks first; a second press while the start is pending asks again and then does nothing. */
+/**
+ * A start asks first. A press while a start is pending is dropped before the question, so that
+ * a series of quick taps asks once and sends one start.
+ */
 function bindStartButtons(screen: MainScreen): void {
   for (const id of START_BUTTONS) {
     const button = byId(id);
     button?.addEventListener('click', (event) => {
       event.preventDefault();
+      if (startPending()) return;
       if (!systemConfirm(screen.words.W_texteStartConfirm)) return;
-      if (button.classList.contains(PRESSED)) return;
       button.classList.add(PRESSED);
       Start(screen);
     });

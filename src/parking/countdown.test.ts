@@ -216,7 +216,7 @@ describe('the cost of a second', () => {
     ['an amount that is not a number counts as 0', {}, [{ montant: 'x', duree: '900' }], 10, 0],
     ['past the last step of the bought time: the cost stays', {}, HOUR_STEPS, 3600, null],
     ['past the last step of an extended transaction: the latest maximum', { temps_max: 90, montant_max_prolongation: 300 }, HOUR_STEPS, 4000, 300],
-    ['never below the start\'s cap', { temps_max: 90, montant_max_prolongation: 0 }, HOUR_STEPS, 4000, 200],
+    ['past the last step of an extended transaction: the latest maximum also when the service lowered it', { temps_max: 90, montant_max_prolongation: 150 }, HOUR_STEPS, 4000, 150],
     ['no steps: the cost stays', { nbPaliers: 0 }, [], 10, null],
     ['the walk ends at the end mark', { temps_max: 15 }, steps([50, 900]), 1000, null],
   ])('%s', (_, values, stored, elapsed, expected) => {

@@ -138,7 +138,8 @@ export function countSteps(readStep: TickInput['readStep'], counted: number): nu
  * The cost in cents at `elapsedSec` (the last tick's whole seconds), or null to keep the cost last
  * shown: the first step that reaches past the elapsed second, capped by `montant_max`. Past the
  * last step of a transaction whose time outruns its steps (it was extended), the server's latest
- * maximum: the start's figures alone would hold the cost below what the motorist is charged.
+ * maximum, also when it lowered it: the start's figures would show another cost than the one the
+ * motorist is charged.
  */
 export function costCents(state: TransactionState, readStep: TickInput['readStep'], elapsedSec: number): number | null {
   let last: PriceStep | null = null;
@@ -149,7 +150,7 @@ export function costCents(state: TransactionState, readStep: TickInput['readStep
     if (IsNumeric(step.duree) && elapsedSec + 1 <= intval(step.duree)) return Math.min(intval(step.montant), state.montant_max);
   }
   const totalSec = state.temps_max * 60 + state.temps_gratuit_max;
-  if (last !== null && totalSec > intval(last.duree)) return Math.max(state.montant_max, state.montant_max_prolongation);
+  if (last !== null && totalSec > intval(last.duree)) return state.montant_max_prolongation;
   return null;
 }
 

@@ -14,6 +14,7 @@ export function platformDeviceServices(page: Page, texts: DeviceServices['texts'
     texts,
     service: backgroundService,
     alert: systemAlert,
+    lang: page.lang,
     after: (ms, run) => {
       startTimeout(run, ms);
     },

@@ -35,11 +35,18 @@ describe('the success of an extension', () => {
     expect(extensionNewEnd(result, 90, 60, NOW)).toEqual({ temps_gratuit_max: '600', montant_max_prolongation: '350', temps_max: 150, decalage_sec: 3 });
   });
 
+  it('reads figures sent as numeric texts', () => {
+    expect(extensionNewEnd({ log_id: '12', montant_max: '350', date_server_unix: String(NOW / 1000) }, 90, 60, NOW)).toMatchObject({ montant_max_prolongation: '350', decalage_sec: 0 });
+  });
+
   it.each([
-    ['a transaction id of 0', { log_id: 0, montant_max: 350 }],
-    ['no transaction id', { montant_max: 350 }],
-    ['no result', null],
-  ])('moves nothing with %s', (_, result) => {
-    expect(extensionNewEnd(result, 90, 60, NOW)).toBeNull();
+    ['a transaction id of 0', { log_id: 0, montant_max: 350 }, null],
+    ['no transaction id', { montant_max: 350 }, null],
+    ['no result', null, null],
+    ['only a transaction id: unreadable', { log_id: 12 }, 'unreadable'],
+    ['a maximum amount that is not a number: unreadable', { log_id: 12, montant_max: null, date_server_unix: NOW / 1000 }, 'unreadable'],
+    ['a server clock that is not a number: unreadable', { log_id: 12, montant_max: 350, date_server_unix: '' }, 'unreadable'],
+  ])('moves nothing with %s', (_, result, expected) => {
+    expect(extensionNewEnd(result, 90, 60, NOW)).toBe(expected);
   });
 });

@@ -1,8 +1,12 @@
 // The extension of a running transaction: the warning before it, and what its success moves.
-import { intval } from '../foundation/serverValues';
+import { intval, isServerNumber } from '../foundation/serverValues';
+import { recordOf } from '../records/replyFields';
 import { thresholdText } from './durations';
 import { replyNewEnd, type NewEnd } from './transactionState';
 import type { TransactionTexts } from './transactionTexts';
+
+/** How long after an extension's answer the extend buttons stay deaf: a double or triple tap is not two or three extensions. */
+export const EXTENSION_QUIET_MS = 1500;
 
 type FeeWords = Pick<TransactionTexts, 'W_texteFPS_1' | 'W_texteFPS_2' | 'W_texteFPS_3' | 'W_texteFPS_Prolonger' | 'W_texteFPS_TropTard' | 'W_sigle_heure'>;
 
@@ -24,7 +28,13 @@ export function extensionWarning(feeMinutesStored: string, tempsMax: number, add
   return { kind: 'confirm', text: `${words.W_texteFPS_1} !\n\n${words.W_texteFPS_2.replace('XXX', threshold)}\n(${longest}),\n${words.W_texteFPS_3}\n\n` };
 }
 
-/** A success read: the old maximum plus the minutes of this request. Null without a transaction id above 0. */
-export function extensionNewEnd(result: unknown, tempsMax: number, added: number, nowMs: number): NewEnd | null {
-  return replyNewEnd(result, nowMs, () => intval(tempsMax) + intval(added));
+/**
+ * A success read: the old maximum plus the minutes of this request. Null without a transaction id
+ * above 0. Unreadable when its maximum amount or the server's clock is not a number: stored, it
+ * would show the free period or a cost the service never named.
+ */
+export function extensionNewEnd(result: unknown, tempsMax: number, added: number, nowMs: number): NewEnd | null | 'unreadable' {
+  const r = recordOf(result);
+  if (intval(r.log_id) > 0 && !(isServerNumber(r.montant_max) && isServerNumber(r.date_server_unix))) return 'unreadable';
+  return replyNewEnd(r, nowMs, () => intval(tempsMax) + intval(added));
 }

@@ -1,32 +1,40 @@
 // `Prolonger`: more time for the running transaction, from the extension slider. A success moves
 // the end; the answer 708 means the transaction had already ended, and its receipt opens.
-import { codeAlertText, codeIs } from '../foundation/request/reply';
+import { codeAlertText, codeIs, JSON_ERROR } from '../foundation/request/reply';
 import { closeWaitPanel, sendRequest, showWaitPanel } from '../foundation/request/send.ui';
 import { systemAlert, systemConfirm } from '../platform/dialogs';
-import { phoneNow } from '../platform/timers';
+import { phoneNow, startTimeout } from '../platform/timers';
 import { storedCredentials } from '../records/accountRecords';
 import { storeEndReceipt } from '../records/receiptRecord';
 import { readZoneTariff } from '../records/zoneRecords';
 import { guarded } from '../screen/guarded.ui';
 import { chosenExtension, currentZone } from './durationSlider.ui';
-import { extensionNewEnd, extensionWarning } from './extension';
+import { EXTENSION_QUIET_MS, extensionNewEnd, extensionWarning } from './extension';
 import type { MainScreen } from './mainScreen';
 import { CLOSES, closeTransaction, endMoved } from './transactionEnd.ui';
 import { takeNewEnd } from './transactionState';
 
-/** A press while an extension is in flight is ignored, so that a double tap cannot buy two extensions. */
+/**
+ * A press while an extension is in flight, or in the moment after its answer, is ignored, so
+ * that a double tap cannot buy two extensions even when the answer is quicker than the taps.
+ */
 export function Prolonger(screen: MainScreen): void {
   const { page, trx, words } = screen;
-  if (trx.closed || trx.extension_in_flight) return;
+  if (trx.closed || trx.extension_blocked) return;
   const local = page.stores.local;
   const added = chosenExtension();
-  trx.extension_in_flight = true;
+  trx.extension_blocked = true;
+  const answered = () => {
+    startTimeout(() => {
+      trx.extension_blocked = false;
+    }, EXTENSION_QUIET_MS);
+  };
   showWaitPanel(page);
   const warning = extensionWarning(readZoneTariff(local, currentZone()).duree_fps, trx.temps_max, added, words);
   if (warning?.kind === 'alert') systemAlert(warning.text);
   else if (warning?.kind === 'confirm' && !systemConfirm(warning.text)) {
     closeWaitPanel(page);
-    trx.extension_in_flight = false;
+    trx.extension_blocked = false;
     return;
   }
 
@@ -46,7 +54,8 @@ export function Prolonger(screen: MainScreen): void {
       code = 1;
       // Each answer adds the minutes of its own request to the maximum as it stands now.
       const end = extensionNewEnd(result, trx.temps_max, added, phoneNow());
-      if (!end) return;
+      if (end === 'unreadable') systemAlert(JSON_ERROR);
+      if (end === null || end === 'unreadable') return;
       guarded(18, () => {
         takeNewEnd(trx, local, end);
         moved = true;
@@ -65,7 +74,7 @@ export function Prolonger(screen: MainScreen): void {
       return true;
     },
     complete() {
-      trx.extension_in_flight = false;
+      answered();
       if (trx.closed) return;
       // Without a transaction id nothing was bought: the alarm and the services stay as they were.
       if (moved) endMoved(screen, 'extension');
@@ -74,7 +83,7 @@ export function Prolonger(screen: MainScreen): void {
       else if (codeIs(code, 719)) systemAlert(words.W_save_coordonnees_cb);
     },
     fail() {
-      trx.extension_in_flight = false;
+      answered();
     },
   });
 }

@@ -12,9 +12,6 @@ import { STRIP_ORDER, pictureFile } from './tariffPictures';
 const picture = (file: string, attrs: Record<string, string | number> = {}) =>
   h('img', { src: image('parking', file), alt: '', ...attrs });
 
-/** The pictures behind the plate and the free places; the running screen changes the plate's. */
-const backgroundOf = (file: string) => `background-image: url(${image('parking', file)})`;
-
 /** One block per language holding one button, the button numbered as the screen names it (`start`, `start2` ..). */
 function buttonBlocks(base: string, button: string, labels: ByLang, attrs: Record<string, string>, shownLang: Lang | null, cls: string): string {
   return LANGS.map((lang) =>
@@ -77,7 +74,7 @@ const choiceView = (): string =>
   LANGS.filter((lang) => lang !== 'fr').map((lang) =>
     h('div', { id: variantId('b-demarrer', lang, 'suffix'), class: 'hidden button-box' },
       h('button', { type: 'button', id: variantId('start', lang, 'number'), class: 'button start-button', 'data-start-button': '' }, text(START_BUTTON[lang])))).join('') +
-  h('div', { id: 'aff-jalonnement', class: 'hidden free-place-sign', style: backgroundOf('jalonnement.svg') });
+  h('div', { id: 'aff-jalonnement', class: 'hidden free-place-sign' });
 
 const transactionControls = (): string =>
   h('div', { id: 'slider-p-content', class: 'hidden slider-box' }, rangeSlider('myslider-p', extensionLabel('fr', INITIAL_SLIDER.value))) +
@@ -88,10 +85,12 @@ const transactionControls = (): string =>
 
 const page: PageTemplate = ({ screen, settings }) => ({
   title: settings.appName,
+  // The advert's pictures, from any secure address the service gives.
+  outside: { images: ['https:'] },
   body: titleBar(screen) +
     h('div', { id: 'mon_menu' }, menuBar(screen)) +
     h('main', { class: 'content parking' },
-      h('div', { id: 'aff-num-plaque', class: 'hidden plate-picture', style: backgroundOf('plaque_fr.png') }),
+      h('div', { id: 'aff-num-plaque', class: 'hidden plate-picture' }),
       selectionView(),
       runningView(),
       choiceView(),

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { Lang } from '../foundation/language';
 import type { BackgroundServicePlugin, ServiceCallback, ServiceStatus } from '../platform/pluginShapes';
 import { armAfterStart, deviceKind, endService, rearmAfter, transactionNotifications, type DeviceServices, type EndMoment } from './deviceServices';
 import { rearmService, serviceConfiguration, startPlugin, stopPlugin, type BridgeDeps, type ServiceValues } from './serviceBridge';
@@ -152,14 +153,11 @@ describe('a failing step ends its sequence', () => {
     expect(alerts).toEqual(['Error startPlugin Step4: bridge gone - data: {"ErrorMessage":"bridge gone"}']);
   });
 
-  it('a missing plug-in throws for the caller\'s guard', () => {
-    expect(() => startPlugin(undefined, 'c', () => undefined)).toThrow(/plug-in is missing/);
-  });
 });
 
 describe('re-arming', () => {
-  function rearm(service: FakeService | undefined, clock: ManualClock, alerts: string[]): void {
-    const deps: BridgeDeps = { service: () => service, alert: (t) => alerts.push(t), after: (ms, run) => clock.after(ms, run) };
+  function rearm(service: FakeService | undefined, clock: ManualClock, alerts: string[], lang: Lang = 'fr'): void {
+    const deps: BridgeDeps = { service: () => service, alert: (t) => alerts.push(t), after: (ms, run) => clock.after(ms, run), lang };
     rearmService(deps, '10;120;0;1;1', { stop: 1, start: 3 });
   }
   const timeline = (service: FakeService) => service.calls.map((c) => `${c.at} ${c.op}`);
@@ -197,15 +195,17 @@ describe('re-arming', () => {
     expect(timeline(service).slice(2)).toEqual(['300 getStatus', '300 setConfiguration']);
   });
 
-  it('a missing plug-in shows both numbered alerts and throws nothing', () => {
+  it.each<[Lang, string]>([
+    ['fr', 'le module du service d\'arrière-plan est absent'],
+    ['nl', 'de plug-in van de achtergronddienst ontbreekt'],
+    ['en', 'the background service plug-in is missing'],
+    ['de', 'das Plug-in des Hintergrunddienstes fehlt'],
+  ])('a missing plug-in shows both numbered alerts, the French prefix and the reason in the screen\'s language (%s), and throws nothing', (lang, reason) => {
     const clock = new ManualClock();
     const alerts: string[] = [];
-    rearm(undefined, clock, alerts);
+    rearm(undefined, clock, alerts, lang);
     clock.runFor(300);
-    expect(alerts).toEqual([
-      'Erreur stopPlugin 1 : the background service plug-in is missing',
-      'Erreur startPlugin 3 : the background service plug-in is missing',
-    ]);
+    expect(alerts).toEqual([`Erreur stopPlugin 1 : ${reason}`, `Erreur startPlugin 3 : ${reason}`]);
   });
 });
 
@@ -252,6 +252,7 @@ describe('the moments of a transaction', () => {
       service: () => service,
       alert: (t) => alerts.push(t),
       after: (ms, run) => clock.after(ms, run),
+      lang: 'fr',
       notifications: { schedule: (n) => notes.push(`schedule ${n.id}`), cancelAll: () => notes.push('cancelAll') },
       texts: transactionTextsOf('fr', 'KelvoPark'),
     };
@@ -310,7 +311,7 @@ describe('the moments of a transaction', () => {
       const android = device('android');
       android.dev.service = () => undefined;
       expect(endService(android.dev, moment)).toBe(300);
-      expect(android.alerts).toEqual([`Erreur stopPlugin ${site} : the background service plug-in is missing`]);
+      expect(android.alerts).toEqual([`Erreur stopPlugin ${site} : le module du service d'arrière-plan est absent`]);
     },
   );
 
@@ -320,8 +321,8 @@ describe('the moments of a transaction', () => {
     armAfterStart(android.dev, running);
     endService(android.dev, 'statusEnded');
     expect(android.alerts).toEqual([
-      'Erreur startPlugin 2 : the background service plug-in is missing',
-      'Erreur stopPlugin 5 : the background service plug-in is missing',
+      'Erreur startPlugin 2 : le module du service d\'arrière-plan est absent',
+      'Erreur stopPlugin 5 : le module du service d\'arrière-plan est absent',
     ]);
   });
 });

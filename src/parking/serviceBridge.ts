@@ -1,6 +1,8 @@
 // The bridge to the Android background service: its configuration string and the start and stop
 // sequences over the plug-in's operations. The client keeps no state of the service: every
 // sequence begins with a status query and skips what the service reports as done.
+import { reasonError } from '../foundation/alertReasons';
+import type { Lang } from '../foundation/language';
 import { intval } from '../foundation/serverValues';
 import type { BackgroundServicePlugin, ServiceCallback, ServiceStatus } from '../platform/pluginShapes';
 import { exceptionMessage } from '../records/replyFields';
@@ -65,24 +67,18 @@ function operate(run: (ok: ServiceCallback, fail: ServiceCallback) => void, ok: 
   }
 }
 
-function usable(service: BackgroundServicePlugin | undefined): BackgroundServicePlugin {
-  if (!service) throw new Error('the background service plug-in is missing');
-  return service;
-}
-
 /**
  * The start sequence: status, register for boot when not registered, start when not running,
  * set the configuration, enable the timer when it is off. A failing step ends the sequence; steps
  * 1 to 4 show the English alert. `ended` runs once the last operation has answered. Throws when
- * the plug-in is missing or its first operation throws (the caller's guard shows it).
+ * its first operation throws (the caller's guard shows it).
  */
 export function startPlugin(
-  handle: BackgroundServicePlugin | undefined,
+  service: BackgroundServicePlugin,
   configuration: string,
   alert: (text: string) => void,
   ended: () => void = () => undefined,
 ): void {
-  const service = usable(handle);
   const failed = (step: number) => (status: ServiceStatus) => {
     if (step <= 4) alert(stepFailureText('startPlugin', step, status));
     ended();
@@ -110,11 +106,10 @@ export function startPlugin(
  * answered. Throws like `startPlugin`.
  */
 export function stopPlugin(
-  handle: BackgroundServicePlugin | undefined,
+  service: BackgroundServicePlugin,
   alert: (text: string) => void,
   ended: () => void = () => undefined,
 ): void {
-  const service = usable(handle);
   const failed = (step: number) => (status: ServiceStatus) => {
     if (step <= 2) alert(stepFailureText('stopPlugin', step, status));
     ended();
@@ -142,12 +137,21 @@ export interface BridgeDeps {
   alert(text: string): void;
   /** A one-shot timer. */
   after(ms: number, run: () => void): void;
+  /** The screen's language, which names a missing plug-in. */
+  lang: Lang;
+}
+
+/** The plug-in; without it the call throws for its guard, which shows the reason in the screen's language. */
+function serviceOf(deps: BridgeDeps): BackgroundServicePlugin {
+  const service = deps.service();
+  if (!service) throw reasonError('servicePlugin', deps.lang);
+  return service;
 }
 
 /** A guarded start: an exception shows "Erreur startPlugin <site> : <message>" and the caller goes on. */
 export function guardedStart(deps: BridgeDeps, configuration: string, site: number): void {
   try {
-    startPlugin(deps.service(), configuration, deps.alert);
+    startPlugin(serviceOf(deps), configuration, deps.alert);
   } catch (error) {
     deps.alert(`Erreur startPlugin ${site} : ${exceptionMessage(error)}`);
   }
@@ -156,7 +160,7 @@ export function guardedStart(deps: BridgeDeps, configuration: string, site: numb
 /** A guarded stop: an exception shows "Erreur stopPlugin <site> : <message>". */
 export function guardedStop(deps: BridgeDeps, site: number, ended: () => void = () => undefined): void {
   try {
-    stopPlugin(deps.service(), deps.alert, ended);
+    stopPlugin(serviceOf(deps), deps.alert, ended);
   } catch (error) {
     deps.alert(`Erreur stopPlugin ${site} : ${exceptionMessage(error)}`);
     ended();

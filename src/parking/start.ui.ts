@@ -3,7 +3,7 @@
 import { codeMessage } from '../foundation/codeMessages';
 import { localDateYmd } from '../foundation/digest';
 import { text } from '../foundation/markup';
-import { codeIs } from '../foundation/request/reply';
+import { codeIs, JSON_ERROR } from '../foundation/request/reply';
 import { closeWaitPanel, sendRequest, showWaitPanel } from '../foundation/request/send.ui';
 import { getBrowserDetails } from '../foundation/browserDetails';
 import { image } from '../foundation/screens';
@@ -41,6 +41,11 @@ export const PRESSED = 'clicked';
 
 export function unlockStartButtons(): void {
   for (const id of START_BUTTONS) byId(id)?.classList.remove(PRESSED);
+}
+
+/** A start button carries the mark: a start is on its way, or has begun a transaction. */
+export function startPending(): boolean {
+  return START_BUTTONS.some((id) => byId(id)?.classList.contains(PRESSED));
 }
 
 function deviceDescription(appMode: boolean): DeviceDescription {
@@ -142,6 +147,7 @@ function send(screen: MainScreen, start: StartInProgress): void {
   let started: StartedTransaction | null = null;
   let startedAt = 0;
   let noTransaction = false;
+  let unreadable = false;
   let ozone: unknown = 0;
   sendRequest(page, {
     endpoint: 'sendTrxStart',
@@ -157,13 +163,14 @@ function send(screen: MainScreen, start: StartInProgress): void {
     waitPanel: 'already',
     onSuccess(result) {
       startedAt = phoneNow();
-      started = readStartSuccess(result, start.choice, start.tariff.gratuite_sp, startedAt);
-      if (!started) {
-        noTransaction = true;
-        return;
+      const read = readStartSuccess(result, start.choice, start.tariff.gratuite_sp, startedAt);
+      if (read === 'unreadable') unreadable = true;
+      else if (read === null) noTransaction = true;
+      else {
+        started = read;
+        ozone = read.is_jour_ozone;
+        storeStarted(screen, start, read, startedAt);
       }
-      ozone = started.is_jour_ozone;
-      storeStarted(screen, start, started, startedAt);
     },
     onCode(code, result) {
       if (codeIs(code, 105)) systemAlert(startProviderAlert(words, page.settings.cb_api_name, result, page.settings.is_multi_site));
@@ -191,6 +198,7 @@ function send(screen: MainScreen, start: StartInProgress): void {
       }
       // A success without a transaction id started nothing that could be counted down or stopped.
       if (noTransaction) systemAlert(words.W_error_connexion);
+      else if (unreadable) systemAlert(JSON_ERROR);
       unlockStartButtons();
     },
     fail() {

@@ -48,9 +48,11 @@ export function Stop(screen: MainScreen, kind: StopKind): void {
     // The automatic stop fails in silence; the next tick tries again.
     failure: kind === 'automatic' ? 'nothing' : 'connection',
     onSuccess(result) {
-      ended(result, 1);
+      // An answer after this screen closed the transaction another way must not rewrite its receipt.
+      if (!trx.closed) ended(result, 1);
     },
     onCode(code, result) {
+      if (trx.closed) return true;
       if (codeIs(code, 708)) ended(result, 708);
       else if (codeIs(code, 105)) systemAlert(stopProviderAlert(words, page.settings.cb_api_name, result));
       else return false;
@@ -58,11 +60,11 @@ export function Stop(screen: MainScreen, kind: StopKind): void {
     },
     complete() {
       trx.is_closing = 0;
-      next(outcome);
+      if (!trx.closed) next(outcome);
     },
     fail() {
       trx.is_closing = 0;
-      next('transportFailure');
+      if (!trx.closed) next('transportFailure');
     },
   });
 }

@@ -109,8 +109,15 @@ describe('a start answered 1', () => {
     paliers: [{ amount: 50, date_secondes: 1500 }, { amount: 200, date_secondes: 4200 }],
     ...values,
   });
-  it.each<[string, Record<string, unknown>, StartChoice, Record<string, unknown> | null]>([
+  it.each<[string, Record<string, unknown>, StartChoice, Record<string, unknown> | null | 'unreadable']>([
     ['with price steps: the duration chosen, the last step\'s amount as the cap', {}, choice(), { temps_max: 60, montant_max: 200, montant_max_prolongation: '450' }],
+    ['figures sent as numeric texts are read', { date_debut_unix_payant: String(NOW / 1000), date_server_unix: ` ${NOW / 1000} `, montant_max: '450' }, choice(),
+      { decalage_sec: 0, montant_max_prolongation: '450' }],
+    ['only a transaction id is unreadable', { date_server_unix: undefined, date_debut_unix_payant: undefined, montant_max: undefined, paliers: undefined }, choice(), 'unreadable'],
+    ['a paying start that is not a number is unreadable', { date_debut_unix_payant: null }, choice(), 'unreadable'],
+    ['a server clock that is not a number is unreadable', { date_server_unix: 'soon' }, choice(), 'unreadable'],
+    ['a maximum amount that is not a number is unreadable', { montant_max: '' }, choice(), 'unreadable'],
+    ['price steps that are not a list are unreadable', { paliers: { amount: 50, date_secondes: 900 } }, choice(), 'unreadable'],
     ['a duration of 0 takes the last step\'s minutes', {}, choice({ duration: 0 }), { temps_max: 70 }],
     ['a free ticket: its minutes, and nothing to pay', {}, choice({ duration: 15, isFreeTicket: true }), { temps_max: 15, montant_max: 0 }],
     ['without price steps it still runs for the duration, capped by the reply\'s maximum', { paliers: [] }, choice({ duration: 45 }), { temps_max: 45, montant_max: 450, paliers: [] }],
@@ -118,7 +125,7 @@ describe('a start answered 1', () => {
     ['nor does a missing one', { log_id: undefined }, choice(), null],
   ])('%s', (_, values, start, expected) => {
     const started = readStartSuccess(reply(values), start, '15', NOW);
-    if (expected === null) expect(started).toBeNull();
+    if (expected === null || expected === 'unreadable') expect(started).toBe(expected);
     else expect(started).toMatchObject(expected);
   });
 

@@ -2,7 +2,7 @@
 // the service means for the screen and for storage.
 import type { Field } from '../foundation/request/body';
 import { providerErrorLine } from '../foundation/request/reply';
-import { intval } from '../foundation/serverValues';
+import { intval, isServerNumber } from '../foundation/serverValues';
 import type { Settings } from '../foundation/settings';
 import { looselyEquals } from '../foundation/utils';
 import { CODE_PASS_CHARGED, type ReceiptFigures, type ReceiptPayment } from '../records/receiptRecord';
@@ -126,15 +126,21 @@ export interface StartedTransaction {
   montant_max_prolongation: string;
 }
 
+/** The figures a started transaction cannot be counted down without, each a number as the service sends one. */
+const START_NUMBERS = ['date_debut_unix_payant', 'date_server_unix', 'montant_max'] as const;
+
 /**
  * A reply 1 read. Null when its transaction id is not above 0: nothing was started that the
- * phone could count down or stop. Without price steps the transaction runs for the duration
- * chosen, capped by the reply's maximum; a free ticket always costs nothing.
+ * phone could count down or stop. Unreadable when a figure of the transaction is not a number or
+ * its price steps are not a list: a countdown of blanks at 0.00 € would hide what the service
+ * charges. Without price steps the transaction runs for the duration chosen, capped by the
+ * reply's maximum; a free ticket always costs nothing.
  */
-export function readStartSuccess(result: unknown, choice: StartChoice, freeMinutesStored: string, nowMs: number): StartedTransaction | null {
+export function readStartSuccess(result: unknown, choice: StartChoice, freeMinutesStored: string, nowMs: number): StartedTransaction | null | 'unreadable' {
   const r = recordOf(result);
   const logId = intval(r.log_id);
   if (logId <= 0) return null;
+  if (!START_NUMBERS.every((field) => isServerNumber(r[field])) || !Array.isArray(r.paliers)) return 'unreadable';
   const paliers = readPaliers(r.paliers) ?? [];
   const last = paliers[paliers.length - 1];
   let tempsMax = choice.duration;

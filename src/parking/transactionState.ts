@@ -48,8 +48,8 @@ export interface TransactionState {
   is_closing_auto: 0 | 1;
   /** The instant the countdown counts from, phone clock, ms; 0 at load. */
   start: number;
-  /** An extension request is out: a further press is ignored, so that one tap buys one extension. */
-  extension_in_flight: boolean;
+  /** An extension request is out, or was answered a moment ago: a further press is ignored, so that one tap buys one extension. */
+  extension_blocked: boolean;
   /** The transaction was closed on this screen: the receipt opens, and nothing else is sent or closed. */
   closed: boolean;
 }
@@ -76,7 +76,7 @@ export function initialTransactionState(): TransactionState {
     is_closing: 0,
     is_closing_auto: 0,
     start: 0,
-    extension_in_flight: false,
+    extension_blocked: false,
     closed: false,
   };
 }

@@ -5,7 +5,7 @@ import type { GeoFailure, GeoFix, GeoRequest } from './shapes';
 export function getCurrentPosition(request: GeoRequest, success: (fix: GeoFix) => void, failure: (error: GeoFailure) => void): void {
   const geolocation = typeof navigator !== 'undefined' ? navigator.geolocation : undefined;
   if (!geolocation) {
-    failure({ code: 2, message: 'no geolocation on this device' });
+    failure({ code: 2, message: '', noGeolocation: true });
     return;
   }
   let answered = false;

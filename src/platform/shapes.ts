@@ -55,4 +55,6 @@ export interface GeoFix {
 export interface GeoFailure {
   code: number;
   message: string;
+  /** The phone offers no geolocation at all; the screen names that in its own words. */
+  noGeolocation?: boolean;
 }

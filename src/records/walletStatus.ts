@@ -1,9 +1,12 @@
 // The web-wallet status request: the state of a card registration on the provider's page.
+import { reasonError } from '../foundation/alertReasons';
+import type { Lang } from '../foundation/language';
 import type { Field } from '../foundation/request/body';
 import { intval } from '../foundation/serverValues';
 import type { Settings } from '../foundation/settings';
 import type { Store, Stores } from '../foundation/store';
 import { homeProvider, readClientId, writeCardSummary } from './accountRecords';
+import { isRecord } from './replyFields';
 
 /** 0 not defined, 1 registration in progress, 2 registered, 3 cancelled. */
 export const WALLET_REGISTERED = 2;
@@ -36,6 +39,12 @@ export function readWalletStatus(result: unknown): WalletStatus {
   const reply = (typeof result === 'object' && result !== null ? result : {}) as { web_wallet_state?: unknown; walletId?: unknown };
   const state = reply.web_wallet_state ?? 0;
   return { state, registered: intval(state) === WALLET_REGISTERED, walletId: walletIdText(reply.walletId) };
+}
+
+/** The state of a code-1 reply; a result that is no record cannot be read and throws, the reason in `lang`. */
+export function readWalletStatusReply(result: unknown, lang: Lang): WalletStatus {
+  if (!isRecord(result)) throw reasonError('walletStatus', lang);
+  return readWalletStatus(result);
 }
 
 /** A registered card that the reply names; without a wallet id there is no card to record. */

@@ -156,32 +156,77 @@ describe('the account creation chain, creation branch', () => {
   });
 });
 
-describe('a failure of the chain ends on the sign-in screen', () => {
-  const CONNECTION = `alert ${W.W_error_connexion}`;
-  const JSON_ERROR = 'alert Erreur de décodage JSON';
-  it.each<[string, Answer[], string[], string[]]>([
-    ['a customer reply without the wrapper', [NO_WRAPPER], ['sendCreationClient'], [`alert ${W.W_creation_impossible}`]],
-    ['a customer reply of code 1 without a positive id', [reply(1, 0)], ['sendCreationClient'], [`alert ${W.W_creation_impossible}`]],
-    ['a customer reply that is not JSON', [NOT_JSON], ['sendCreationClient'], [JSON_ERROR, `alert ${W.W_creation_impossible}`]],
-    ['a customer reply of another code: its message alone, then the failure',
-      [reply(222)], ['sendCreationClient'], [`alert ${codeMessage('fr', 222)}`, `alert ${W.W_creation_impossible}`]],
-    ['a customer request that fails', [TRANSPORT], ['sendCreationClient'], [CONNECTION]],
-    ['a vehicle reply without the wrapper', [reply(1, 2002), NO_WRAPPER], ['sendCreationClient', 'sendCreationVehicule'], [`alert ${W.W_erreur_vehicule}`]],
-    ['a vehicle reply that is not JSON', [reply(1, 2002), NOT_JSON], ['sendCreationClient', 'sendCreationVehicule'], [JSON_ERROR, `alert ${W.W_erreur_vehicule}`]],
-    ['a vehicle reply of another code', [reply(1, 2002), reply(301)], ['sendCreationClient', 'sendCreationVehicule'],
-      [`alert ${codeMessage('fr', 301)}`, `alert ${W.W_erreur_vehicule}`]],
-    ['a vehicle request that fails', [reply(1, 2002), TRANSPORT], ['sendCreationClient', 'sendCreationVehicule'], [CONNECTION]],
-  ])('%s', (_case, answers, requests, alerts) => {
+const CONNECTION = `alert ${W.W_error_connexion}`;
+const JSON_ERROR = 'alert Erreur de décodage JSON';
+
+describe('a failed customer request ends on the sign-in screen', () => {
+  it.each<[string, Answer[], string[]]>([
+    ['a customer reply without the wrapper', [NO_WRAPPER], [`alert ${W.W_creation_impossible}`]],
+    ['a customer reply of code 1 without a positive id', [reply(1, 0)], [`alert ${W.W_creation_impossible}`]],
+    ['a customer reply that is not JSON', [NOT_JSON], [JSON_ERROR, `alert ${W.W_creation_impossible}`]],
+    ['a customer reply of another code: its message alone, then the failure', [reply(222)], [`alert ${codeMessage('fr', 222)}`, `alert ${W.W_creation_impossible}`]],
+    ['a customer request that fails', [TRANSPORT], [CONNECTION]],
+  ])('%s', (_case, answers, alerts) => {
     const page = newPage({ is_messages_orbel: 1 });
     const { sent } = runChain(page, 1, answers);
-    expect(sent).toEqual(requests);
-    expect(http.calls).toHaveLength(requests.length);
+    expect(sent).toEqual(['sendCreationClient']);
+    expect(http.calls).toHaveLength(1);
     // At once, without the sticker box.
     expect(events).toEqual([...alerts, LOGIN]);
     expect(waitPanelShown()).toBe(false);
     expect(page.stores.local.getItem('email_inscription')).toBeNull();
     expect(page.stores.local.getItem('is_connexion_auto')).toBe('1');
     expect(page.stores.secure.getItem('login_auto')).toBe('new@kelvopark.test');
+  });
+});
+
+describe('a failed vehicle request keeps the screen and the customer', () => {
+  const clientIdOf = (call: (typeof http.calls)[number] | undefined) => new URLSearchParams(call?.request.body ?? '').get('client_id');
+
+  it.each<[string, Answer, string[]]>([
+    ['a vehicle reply without the wrapper', NO_WRAPPER, [`alert ${W.W_erreur_vehicule}`]],
+    ['a vehicle reply of code 1 without a positive id', reply(1, -1), [`alert ${W.W_erreur_vehicule}`]],
+    ['a vehicle reply that is not JSON', NOT_JSON, [JSON_ERROR, `alert ${W.W_erreur_vehicule}`]],
+    ['a vehicle reply of another code', reply(301), [`alert ${codeMessage('fr', 301)}`, `alert ${W.W_erreur_vehicule}`]],
+    ['a vehicle request that fails', TRANSPORT, [CONNECTION]],
+  ])('%s: its messages, no exit, the card kept; the next start sends only the vehicle, then the card', (_case, failure, alerts) => {
+    const page = newPage({ is_messages_orbel: 1 });
+    const { chain, sent } = runChain(page, 1, [reply(1, 2002), failure]);
+    expect(sent).toEqual(['sendCreationClient', 'sendCreationVehicule']);
+    expect(events).toEqual(alerts);
+    expect(waitPanelShown()).toBe(false);
+    expect(chain.running).toBe(false);
+    expect((document.getElementById('num_carte') as HTMLInputElement).value).toBe(CARD);
+    expect(page.stores.local.getItem('email_inscription')).toBeNull();
+
+    events.length = 0;
+    chain.start(1);
+    expect(http.calls.map((c) => endpointOf(c.request))).toEqual(['sendCreationClient', 'sendCreationVehicule', 'sendCreationVehicule']);
+    expect(clientIdOf(http.calls[2])).toBe('2002');
+    expect(waitPanelShown()).toBe(true);
+    vi.useFakeTimers();
+    http.calls[2]?.done(reply(1, 200201));
+    expect(page.stores.local.getItem('email_inscription')).toBe('new@kelvopark.test');
+    expect(endpointOf(http.calls[3]?.request as HttpRequest)).toBe('sendCreationWallet');
+    expect(clientIdOf(http.calls[3])).toBe('2002');
+    http.calls[3]?.done(reply(1, { walletId: 'W2002' }));
+    expect(events).toEqual([`alert ${W.W_compte_cree}`, 'sticker box KelvoPark']);
+    expect(waitPanelShown()).toBe(false);
+  });
+
+  it('a second failure keeps the screen again; a start without a card then ends without one', () => {
+    const page = newPage();
+    const { chain } = runChain(page, 1, [reply(1, 2002), TRANSPORT]);
+    chain.start(1);
+    http.calls[2]?.done(TRANSPORT);
+    expect(events).toEqual([CONNECTION, CONNECTION]);
+    chain.start(2);
+    // A tap while the request runs sends nothing more.
+    chain.start(2);
+    expect(http.calls.map((c) => endpointOf(c.request))).toEqual(['sendCreationClient', 'sendCreationVehicule', 'sendCreationVehicule', 'sendCreationVehicule']);
+    http.calls[3]?.done(reply(1, 200201));
+    expect(http.calls).toHaveLength(4);
+    expect(events).toEqual([CONNECTION, CONNECTION, `alert ${W.W_cb_ulterieure}`, LOGIN]);
   });
 });
 

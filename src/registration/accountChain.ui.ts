@@ -1,7 +1,8 @@
 // The account creation chain of the card registration screen: the customer (created, or a
 // resident's completed), the first vehicle, then the card step or the end without a card. One
 // request at a time under one wait panel; every end opens the sign-in screen, and nothing the
-// service created is undone.
+// service created is undone. A vehicle request that fails keeps the screen instead: a customer
+// without a plate can neither sign in nor register again with the same e-mail.
 import { text } from '../foundation/markup';
 import type { Page } from '../foundation/page';
 import { image } from '../foundation/screens';
@@ -38,7 +39,7 @@ export function endWithoutCard(page: Page, W: ChainWords): void {
 }
 
 export interface AccountChain {
-  /** A chain has started on this visit. */
+  /** A chain runs, or has handed over to the card step or ended. */
   readonly running: boolean;
   /** `createClient`: 1 registers with a card, any other value without. */
   start(choix: number): void;
@@ -46,11 +47,15 @@ export interface AccountChain {
 
 /**
  * The chain of one visit. `cardStep` gets the customer's id with the wait panel still up and
- * closes it itself. A second start is ignored: every end of a chain leaves the screen, and a
- * double tap must not create two customers and two vehicles.
+ * closes it itself. A start while the chain runs is ignored: a double tap must not create two
+ * customers and two vehicles. Every end leaves the screen, except a failed vehicle request: its
+ * message shown, the screen stays with what was typed, `vehicleFailed` runs, and the next start
+ * sends only that request again, for the customer already created.
  */
-export function accountChain(page: Page, W: ChainWords, cardStep: (clientId: number) => void): AccountChain {
+export function accountChain(page: Page, W: ChainWords, cardStep: (clientId: number) => void, vehicleFailed: () => void = () => undefined): AccountChain {
   let running = false;
+  /** The customer created on this visit whose vehicle request failed. */
+  let customerWithoutVehicle: number | null = null;
   const toLogin = () => openScreen(page, 'login');
   const local = page.stores.local;
 
@@ -64,22 +69,32 @@ export function accountChain(page: Page, W: ChainWords, cardStep: (clientId: num
     endWithoutCard(page, W);
   }
 
-  function createVehicle(values: ChainValues, clientId: number, choix: Choix): void {
+  /** Sent after the customer request, under its wait panel, or by a start after a failure, under its own. */
+  function createVehicle(values: ChainValues, clientId: number, choix: Choix, waitPanel: 'already' | 'show'): void {
     let vehicleId: number | null = null;
+    const keepCustomer = () => {
+      customerWithoutVehicle = clientId;
+      running = false;
+      vehicleFailed();
+    };
     sendRequest(page, {
       endpoint: 'sendCreationVehicule',
       credentials: chainCredentials(values),
       fields: vehicleFields(values.registration.imma, clientId, 'add'),
-      waitPanel: 'already',
+      waitPanel,
       onSuccess(result) {
         vehicleId = chainId(result);
       },
       complete() {
-        if (vehicleId !== null) return afterCustomer(values, clientId, choix);
+        if (vehicleId !== null) {
+          customerWithoutVehicle = null;
+          return afterCustomer(values, clientId, choix);
+        }
         systemAlert(W.W_erreur_vehicule);
-        toLogin();
+        keepCustomer();
       },
-      fail: toLogin,
+      // The error step has shown the connection message.
+      fail: keepCustomer,
     });
   }
 
@@ -102,7 +117,7 @@ export function accountChain(page: Page, W: ChainWords, cardStep: (clientId: num
         }
         // A resident whose sticker was recognised already has the vehicle.
         if (resident) return afterCustomer(values, clientId, choix);
-        createVehicle(values, clientId, choix);
+        createVehicle(values, clientId, choix, 'already');
         return 'chain';
       },
       fail: toLogin,
@@ -121,7 +136,9 @@ export function accountChain(page: Page, W: ChainWords, cardStep: (clientId: num
       if (!page.settings.is_web_wallet) {
         switchAutoSigninOn(page.stores, values.registration.email, values.password);
       }
-      sendCustomer(values, choix === 1 ? 1 : 2);
+      const chosen = choix === 1 ? 1 : 2;
+      if (customerWithoutVehicle === null) sendCustomer(values, chosen);
+      else createVehicle(values, customerWithoutVehicle, chosen, 'show');
     },
   };
 }

@@ -25,8 +25,8 @@ const NUMBER_PLACEHOLDERS = Object.fromEntries(LANGS.map((lang) => [lang, placeh
 const CVV_PLACEHOLDERS = Object.fromEntries(LANGS.map((lang) => [lang, placeholderOf(CARD_WORDS[lang].W_champ_cvv)])) as ByLang;
 
 /**
- * The card number and the security code are never kept by the browser for later: their
- * autocomplete hints name them as card fields, and the security code is masked.
+ * The autocomplete hints name the card fields, so that the browser can fill a card it holds and
+ * asks the motorist before it keeps a new one; the security code is masked.
  */
 function cardField(base: string, blockBase: string, placeholders: ByLang, masked: boolean): string {
   return variants(base, 'number', (lang: Lang, id, hidden) =>

@@ -79,11 +79,11 @@ describe('a refusal of the payment provider', () => {
 
 describe('the wallet id of the reply', () => {
   it.each<[unknown, string]>([[{ walletId: 'W123' }, 'W123'], [{ walletId: 4711 }, '4711'], [{ walletId: '' }, ''], [{}, '']])('%j gives %j', (result, id) => {
-    expect(readWalletId(result)).toBe(id);
+    expect(readWalletId(result, 'fr')).toBe(id);
   });
 
   it.each([null, 'W123', 5, [{ walletId: 'W' }]])('%j cannot be read', (result) => {
-    expect(() => readWalletId(result)).toThrow();
+    expect(() => readWalletId(result, 'fr')).toThrow(new Error('la réponse ne contient pas de portefeuille'));
   });
 });
 
@@ -97,10 +97,19 @@ describe('the card a wallet screen recorded', () => {
   });
 
   it.each<[unknown, string]>([[{ walletId: 'W123' }, 'W123'], [{ walletId: 4711 }, '4711']])('%j is kept as %j', (result, id) => {
-    expect(readRecordedWalletId(result)).toBe(id);
+    expect(readRecordedWalletId(result, 'fr')).toBe(id);
   });
 
   it.each([{ walletId: '' }, { walletId: '  ' }, {}, { walletId: null }, { walletId: true }, { walletId: { id: 1 } }, 'W123'])('%j records no card', (result) => {
-    expect(() => readRecordedWalletId(result)).toThrow();
+    expect(() => readRecordedWalletId(result, 'fr')).toThrow();
+  });
+
+  it.each([
+    ['fr', 'la réponse ne contient pas de numéro de portefeuille'],
+    ['nl', 'het antwoord bevat geen portefeuillenummer'],
+    ['en', 'the reply has no wallet number'],
+    ['de', 'die Antwort enthält keine Portefeuille-Nummer'],
+  ] as const)('a reply without a wallet number is named in the screen\'s language (%s)', (lang, reason) => {
+    expect(() => readRecordedWalletId({ walletId: '' }, lang)).toThrow(new Error(reason));
   });
 });

@@ -1,5 +1,7 @@
 // The direct card request: its own fields, the provider's refusal as the motorist reads it, and
 // the wallet id of its reply.
+import { reasonError } from '../foundation/alertReasons';
+import type { Lang } from '../foundation/language';
 import type { Field } from '../foundation/request/body';
 import { providerErrorLine, type ProviderError } from '../foundation/request/reply';
 import type { CardSummary } from '../records/accountRecords';
@@ -57,24 +59,24 @@ export function providerMessage(W: ProviderWords, provider: string, error: unkno
   return own === null ? providerErrorLine(W.W_error, provider, record) : `${W.W_error} ${provider} : ${own}`;
 }
 
-/** A wallet reply's record; a result that is no object cannot be read. */
-export function walletReply(result: unknown): ReplyRecord {
-  if (!isRecord(result)) throw new Error('la réponse ne contient pas de portefeuille');
+/** A wallet reply's record; a result that is no object cannot be read (the reason in `lang`). */
+export function walletReply(result: unknown, lang: Lang): ReplyRecord {
+  if (!isRecord(result)) throw reasonError('wallet', lang);
   return result;
 }
 
 /** The new card's wallet id. */
-export function readWalletId(result: unknown): string {
-  return replyText(walletReply(result).walletId);
+export function readWalletId(result: unknown, lang: Lang): string {
+  return replyText(walletReply(result, lang).walletId);
 }
 
 /**
  * The wallet id of a card a wallet screen recorded: a text or a number that is not empty. Any
  * other reply cannot be kept, so that `wallet_id` never holds "" or "undefined" for a card.
  */
-export function readRecordedWalletId(result: unknown): string {
-  const walletId = walletIdText(walletReply(result).walletId);
-  if (walletId.trim() === '') throw new Error('la réponse ne contient pas de numéro de portefeuille');
+export function readRecordedWalletId(result: unknown, lang: Lang): string {
+  const walletId = walletIdText(walletReply(result, lang).walletId);
+  if (walletId.trim() === '') throw reasonError('walletId', lang);
   return walletId;
 }
 

@@ -39,7 +39,14 @@ function setLanguage(page: Page, lang: Lang): void {
 
 function bind(page: Page, chain: AccountChain): void {
   onClick('[data-validate]', () => {
-    if (!chain.running) checkFieldsCB(page, W, new Date(), () => chain.start(1));
+    if (chain.running) return;
+    if (!page.settings.is_web_wallet) {
+      checkFieldsCB(page, W, new Date(), () => chain.start(1));
+      return;
+    }
+    // Web-wallet mode shows the button only after a failed vehicle request, to send it again.
+    for (const lang of LANGS) hide(`${VALIDATE}_${lang}`);
+    chain.start(1);
   });
   onClick('[data-without-card]', () => chain.start(2));
   onClick('[data-check-wallet]', () => checkWallet(page, W));
@@ -62,7 +69,10 @@ void startScreen('carte_credit', {
     settings.cb_api_name = homeProvider(settings, local);
     const offer = withoutCardOffer(settings, readRegistration(local));
     if (offer) show(offerId(offer, settings.is_web_wallet, page.lang));
-    const chain = accountChain(page, W, (clientId) => (settings.is_web_wallet ? createWebWallet : createWallet)(page, clientId, W));
+    const chain = accountChain(page, W, (clientId) => (settings.is_web_wallet ? createWebWallet : createWallet)(page, clientId, W), () => {
+      // The card form's own button sends the vehicle again; web-wallet mode has none until now.
+      if (settings.is_web_wallet) show(`${VALIDATE}_${page.lang}`);
+    });
     bind(page, chain);
     if (settings.is_web_wallet) {
       hide(CARD_BLOCK);

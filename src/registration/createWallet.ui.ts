@@ -21,7 +21,7 @@ export function createWallet(page: Page, clientId: number, W: CarteCreditWords):
     waitPanel: 'already',
     block: 15,
     registered(result) {
-      walletId = readWalletId(result);
+      walletId = readWalletId(result, page.lang);
     },
     complete: () => end(walletId !== '' ? W.W_compte_cree : W.W_erreur_cb),
     fail: () => end(W.W_erreur_cb),

@@ -1,6 +1,7 @@
 // `editWallet`: the wallet screens send the card typed into the form for the signed-in motorist,
 // always straight to the parking service. A recorded card updates the card summary and leaves;
-// any other outcome keeps the form with what the motorist typed.
+// any other outcome (a reply without a wallet number among them) keeps the form with what the
+// motorist typed.
 import type { Page } from '../foundation/page';
 import { variantId } from '../foundation/language';
 import { systemAlert } from '../platform/dialogs';
@@ -35,8 +36,11 @@ export function editWallet(page: Page, screen: WalletScreen, W: WalletWords, loc
       lock.send(p, desc);
     },
     registered(result, card) {
-      writeCardSummary(page.stores.local, cardSummaryOf(card, readRecordedWalletId(result)));
+      const walletId = readRecordedWalletId(result, page.lang);
+      // The service holds the card from here on: a summary that cannot be stored shows its
+      // numbered alert, and the screen still leaves, so that the card is not sent a second time.
       recorded = true;
+      writeCardSummary(page.stores.local, cardSummaryOf(card, walletId));
     },
     complete() {
       if (!recorded) return;

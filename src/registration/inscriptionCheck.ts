@@ -65,6 +65,7 @@ export type CheckOutcome =
   | { ok: false; message: string; fields: FormField[] };
 
 const length = (value: string) => Array.from(value).length;
+const PLATE_SEPARATOR = ';';
 const digitsOnly = (value: string) => /^[0-9]*$/.test(value);
 
 type Rule = [fails: (v: FormValues) => boolean, message: keyof RegistrationWords, fields: FormField[]];
@@ -75,6 +76,8 @@ const RULES: readonly Rule[] = [
   [(v) => v.password === '', 'W_remplir_password', ['password']],
   [(v) => length(v.password) < 8, 'W_password_8_car', ['password']],
   [(v) => v.Immatriculation === '', 'W_remplir_imma', ['Immatriculation']],
+  // ";" joins the stored plate list: such a plate would split into several.
+  [(v) => v.Immatriculation.includes(PLATE_SEPARATOR), 'W_remplir_imma', ['Immatriculation']],
   [(v) => length(v.Immatriculation) < 3, 'W_imma_3_car', ['Immatriculation']],
   [(v) => v.ImmatriculationConfirm !== v.Immatriculation, 'W_remplir_confirm', ['ImmatriculationConfirm']],
   [(v) => !digitsOnly(v.telephone), 'W_telephone_chiffres', ['telephone']],

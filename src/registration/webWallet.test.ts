@@ -3,7 +3,7 @@ import { dailySecret, md5 } from '../foundation/digest';
 import { buildCall } from '../foundation/request/body';
 import { DEFAULT_SETTINGS, type Settings } from '../foundation/settings';
 import { MemoryStore } from '../foundation/store';
-import { readWalletStatus, storeRegisteredWallet } from '../records/walletStatus';
+import { readWalletStatus, readWalletStatusReply, storeRegisteredWallet } from '../records/walletStatus';
 import { isEditionOf } from './walletScreen';
 import {
   creationWebWalletFields, isProviderPageAddress, preparedAddress, readPreparation, readyAddress, registrationStatusOutcome, walletStatusOutcome,
@@ -90,11 +90,11 @@ describe('the address the preparation hands back', () => {
     ['an object', { walletId: 42, redirectURL: 'https://pay.example/w' }, { walletId: '42', redirectURL: 'https://pay.example/w' }],
     ['missing fields', {}, { walletId: '', redirectURL: '' }],
   ])('reads %s', (_case, result, preparation) => {
-    expect(readPreparation(result)).toEqual(preparation);
+    expect(readPreparation(result, 'fr')).toEqual(preparation);
   });
 
   it('cannot read a result that is no object', () => {
-    expect(() => readPreparation('ok')).toThrow();
+    expect(() => readPreparation('ok', 'en')).toThrow(new Error('the reply has no wallet'));
   });
 });
 
@@ -134,6 +134,19 @@ describe('the status check', () => {
     storeRegisteredWallet(store, readWalletStatus(result));
     expect(store.getItem('wallet_id')).toBe(walletId);
     expect(store.getItem('is_first_wallet_created')).toBe(first);
+  });
+
+  it.each([
+    ['no result', undefined, 'fr', 'la réponse ne contient pas d\'état du portefeuille'],
+    ['a null result', null, 'nl', 'het antwoord bevat geen status van de portefeuille'],
+    ['a text', '2', 'en', 'the reply has no wallet state'],
+    ['a list', [{ web_wallet_state: 2 }], 'de', 'die Antwort enthält keinen Portefeuille-Status'],
+  ] as const)('cannot read %s, the reason in the screen\'s language', (_case, result, lang, reason) => {
+    expect(() => readWalletStatusReply(result, lang)).toThrow(new Error(reason));
+  });
+
+  it('reads a record as the status', () => {
+    expect(readWalletStatusReply({ web_wallet_state: '2', walletId: 'W1' }, 'fr')).toEqual({ state: '2', registered: true, walletId: 'W1' });
   });
 });
 

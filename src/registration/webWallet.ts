@@ -52,8 +52,8 @@ export interface Preparation {
 }
 
 /** The wallet and the address of a code-1 reply; a result that is no object cannot be read. */
-export function readPreparation(result: unknown): Preparation {
-  const reply = walletReply(result);
+export function readPreparation(result: unknown, lang: Lang): Preparation {
+  const reply = walletReply(result, lang);
   return { walletId: replyText(reply.walletId), redirectURL: replyText(reply.redirectURL) };
 }
 

@@ -45,7 +45,7 @@ export function prepareWebWallet(page: Page, request: PreparationRequest, done: 
     providerLine: true,
     onSuccess(result) {
       guarded(15, () => {
-        preparation = readPreparation(result);
+        preparation = readPreparation(result, page.lang);
       });
     },
     complete: () => done(preparedAddress(preparation, settings.allow_loopback_provider_page)),

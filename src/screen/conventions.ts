@@ -69,7 +69,7 @@ export const TITLE_BARS: Partial<Record<ScreenName, TitleBar>> = {
 export const TITLE_BUTTON_LABELS: Record<TitleButton, ByLang> = {
   back: { fr: 'Retour', nl: 'Terug', en: 'Back', de: 'Zurück' },
   home: { fr: 'Retour', nl: 'Terug', en: 'Back', de: 'Zurück' },
-  logout: { fr: 'Déconnexion', nl: 'Afmelden', en: 'Log out', de: 'Abmelden' },
+  logout: { fr: 'Déconnexion', nl: 'Uit loggen', en: 'Logout', de: 'Abmelden' },
 };
 
 export const MENU_SCREENS = ['compte', 'favoris', 'historique', 'infos', 'aide'] as const satisfies readonly ScreenName[];

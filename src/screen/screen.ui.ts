@@ -23,6 +23,7 @@ import { onClick } from './dom.ui';
 import { storedRequestValues } from '../records/requestValues';
 import { isSignedIn, readCurrentPage, readSavedLanguage, readServerChoices, writeCurrentPage, writeSignedOut } from '../records/signinFlags';
 import { writeRetourCgv } from '../records/termsDetour';
+import { storageUsable } from './storageRefused.ui';
 
 export interface ScreenHooks {
   /** Top level of the screen's script: its message variables; runs after the page guard. */
@@ -190,6 +191,7 @@ function afterProtectedValues(secure: ProtectedStore, release: () => void): void
 
 export function startScreen(screen: ScreenName, hooks: ScreenHooks = {}): Promise<Page | undefined> {
   return (async () => {
+    if (!storageUsable(editionSettings)) return undefined;
     const secure = openProtectedStore(PROTECTED_KEYS);
     const release = holdInput();
     markProtectedValues('loading');

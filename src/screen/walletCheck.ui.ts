@@ -1,7 +1,7 @@
 // The web-wallet status check that the sign-in and the account screen send alike.
 import type { Page } from '../foundation/page';
 import { sendRequest } from '../foundation/request/send.ui';
-import { readWalletStatus, storeRegisteredWallet, walletStatusFields, type WalletStatus } from '../records/walletStatus';
+import { readWalletStatus, readWalletStatusReply, storeRegisteredWallet, walletStatusFields, type WalletStatus } from '../records/walletStatus';
 import { guarded } from './guarded.ui';
 
 export interface WalletCheckOptions {
@@ -23,8 +23,11 @@ export function checkWalletStatus(page: Page, done: (status: WalletStatus | null
     fields: walletStatusFields(page.settings, page.stores, options.clientId),
     waitPanel: 'show',
     onSuccess(result) {
-      status = readWalletStatus(result);
-      if (options.storeCard !== false) guarded(15, () => storeRegisteredWallet(page.stores.local, status));
+      // An unreadable result shows its numbered alert and leaves state 0.
+      guarded(15, () => {
+        status = readWalletStatusReply(result, page.lang);
+        if (options.storeCard !== false) storeRegisteredWallet(page.stores.local, status);
+      });
     },
     complete: () => done(status),
     fail: () => done(null),

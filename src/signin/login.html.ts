@@ -3,12 +3,14 @@ import { image } from '../foundation/screens';
 import { hiddenClass, icon, variants, waitPanels, warningLine } from '../screen/chrome';
 import type { PageTemplate } from '../foundation/document';
 import { h, text } from '../foundation/markup';
+import { originSource } from '../foundation/pagePolicy';
 import { EMAIL_PLACEHOLDER } from '../screen/placeholder';
 import { languageSelectors } from '../screen/languageLists';
 import {
   FORGOTTEN_PASSWORD, LOGIN_TITLES, LOGIN_WORDS,
   PASSWORD_PLACEHOLDERS, REGISTER_BUTTON, SIGN_IN_BUTTON, loginTitle, type LoginTitleId,
 } from './loginTexts';
+import { portalFrame } from './portal';
 
 function titleBlock(id: LoginTitleId, shown: boolean, screen: Parameters<typeof image>[0]): string {
   const [name, slogan] = LOGIN_TITLES[id];
@@ -19,8 +21,11 @@ function titleBlock(id: LoginTitleId, shown: boolean, screen: Parameters<typeof 
 
 const page: PageTemplate = ({ screen, settings }) => {
   const frenchTitle = loginTitle(settings, 'fr');
+  const portal = portalFrame(settings);
   return {
     title: settings.appName,
+    // The portal's hidden page of shared sign-in values.
+    outside: { frames: [portal ? originSource(portal.address) : null] },
     body:
       (Object.keys(LOGIN_TITLES) as LoginTitleId[]).map((id) => titleBlock(id, id === frenchTitle, screen)).join('') +
       h('main', { class: 'content' },

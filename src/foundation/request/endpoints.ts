@@ -34,6 +34,11 @@ export interface EndpointRules {
   suffix: boolean;
   /** Milliseconds after which an unanswered request counts as a transport failure; none waits for good. */
   timeoutMs?: number;
+  /**
+   * A reply without the wrapper (an error page, a captive Wi-Fi page) counts as a transport
+   * failure instead of passing in silence: the service may have charged for it.
+   */
+  lostReplyFails?: boolean;
 }
 
 interface EndpointEntry extends EndpointRules {
@@ -49,11 +54,15 @@ export const ENDPOINTS = {
   sendListeVilleKelvoApp: base('cities', 'none', true),
   sendNewPassword: base('custom', 'none'),
   sendWebWalletStatus: { ...base('legacy', 'proxyOnly', true), screens: { login: { suffix: false } } },
-  sendTrxStart: base('legacy', 'standard', false, ORIGIN_FIELDS),
-  sendTrxProlongation: base('legacy', 'standard', true, ['customer_name']),
+  sendTrxStart: { ...base('legacy', 'standard', false, ORIGIN_FIELDS), lostReplyFails: true },
+  sendTrxProlongation: { ...base('legacy', 'standard', true, ['customer_name']), lostReplyFails: true },
   // A stop that never answers must still reach its retry and the offline question. The start and
   // the extension wait for good: a time-out there could make the motorist pay twice.
-  sendTrxEnd: { ...base('legacy', 'standard', true, ['customer_name', 'six_txid_orig', 'emerchant_id_orig', 'validation_code_orig']), timeoutMs: 30_000 },
+  sendTrxEnd: {
+    ...base('legacy', 'standard', true, ['customer_name', 'six_txid_orig', 'emerchant_id_orig', 'validation_code_orig']),
+    timeoutMs: 30_000,
+    lostReplyFails: true,
+  },
   sendTrxStatut: { ...base('legacy', 'standard', true, ['customer_name']), failure: 'nothing' },
   sendListeTarifs: base('legacy', 'standard'),
   sendListeOzone: base('legacy', 'standard'),
@@ -78,6 +87,9 @@ export const ENDPOINTS = {
 } satisfies Record<string, EndpointEntry>;
 
 export type EndpointName = keyof typeof ENDPOINTS;
+
+/** The endpoints whose body opens with no service login. */
+export type LoginlessEndpoint = { [K in EndpointName]: (typeof ENDPOINTS)[K] extends { common: 'none' } ? K : never }[EndpointName];
 
 /** The rules of an endpoint as sent from `screen`. */
 export function endpointRules(endpoint: EndpointName, screen: ScreenName): EndpointRules {

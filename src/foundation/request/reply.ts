@@ -11,9 +11,14 @@ export type Reply =
 
 export const JSON_ERROR = 'Erreur de décodage JSON';
 
+/** The reply begins with the service's wrapper. */
+export function isWrapped(text: string): boolean {
+  return text.slice(0, WRAPPER.length) === WRAPPER;
+}
+
 /** Unwraps a reply: without the wrapper it is dropped; the last two characters go whatever they are. */
 export function readReply(text: string): Reply {
-  if (text.slice(0, WRAPPER.length) !== WRAPPER) return { kind: 'dropped' };
+  if (!isWrapped(text)) return { kind: 'dropped' };
   let value: unknown;
   try {
     value = JSON.parse(text.slice(WRAPPER.length, text.length - 2));

@@ -62,15 +62,27 @@ describe('request operation', () => {
     expect(alerts).toEqual([]);
   });
 
-  it.each([
-    ['a code with the suffix of its endpoint', 'while(1);/*{"code":"718"}*/', ['Erreur, montant supérieur aux coupons disponibles (Erreur n°718)']],
-    ['a reply without the wrapper', '<html>error</html>', []],
-    ['a wrapped reply that is not JSON', 'while(1);/*{code:1}*/', ['Erreur de décodage JSON']],
-  ])('%s: its message, then the completion', (_case, text, expected) => {
-    const sent = run({});
+  it.each<[string, Partial<RequestDescription>, string, string[]]>([
+    ['a code with the suffix of its endpoint', {}, 'while(1);/*{"code":"718"}*/', ['Erreur, montant supérieur aux coupons disponibles (Erreur n°718)']],
+    ['a reply without the wrapper, off the money path', { endpoint: 'sendListeTarifs' }, '<html>error</html>', []],
+    ['a wrapped reply that is not JSON', {}, 'while(1);/*{code:1}*/', ['Erreur de décodage JSON']],
+  ])('%s: its message, then the completion', (_case, desc, text, expected) => {
+    const sent = run(desc);
     sent.answer(text);
     expect(alerts).toEqual(expected);
     expect(sent.steps).toEqual(['complete, panels traitement']);
+  });
+
+  it.each<[string, Partial<RequestDescription>, string[]]>([
+    ['the start', { endpoint: 'sendTrxStart' }, ['Connexion ?']],
+    ['the extension', { endpoint: 'sendTrxProlongation' }, ['Connexion ?']],
+    ['the stop', { endpoint: 'sendTrxEnd' }, ['Connexion ?']],
+    ['the automatic stop, in silence', { endpoint: 'sendTrxEnd', failure: 'nothing' }, []],
+  ])('a reply to %s without the wrapper is a lost reply: the transport failure\'s message and the failure step', (_case, desc, expected) => {
+    const sent = run(desc);
+    sent.answer('');
+    expect(alerts).toEqual(expected);
+    expect(sent.steps).toEqual(['fail, panels none']);
   });
 
   it('leaves a code to the request that has its own text for it', () => {

@@ -7,9 +7,10 @@ import { variantId, variantLangs } from '../language';
 import type { Page } from '../page';
 import { whenCodeTexts } from '../codeTexts.ui';
 import { whenLoaded } from '../store';
-import { codeIs, codeAlertText, JSON_ERROR, providerErrorLine, rawTransportText, readPlainJson, readReply, type ProviderError } from './reply';
+import { codeIs, codeAlertText, isWrapped, JSON_ERROR, providerErrorLine, rawTransportText, readPlainJson, readReply, type ProviderError } from './reply';
 import { buildCall, type RequestInput } from './body';
-import { endpointRules, type TransportFailure } from './endpoints';
+import { endpointRules, type LoginlessEndpoint, type TransportFailure } from './endpoints';
+import { proxyKey, servicePassword } from '../secrets';
 import { WAIT_TIMER_MS, waitPanelBase, waiting_fct } from './waitPanel';
 
 export interface RequestDescription extends RequestInput {
@@ -77,13 +78,25 @@ function replyStep(page: Page, desc: RequestDescription, text: string, plainJson
  * is sent at once.
  */
 export function sendRequest(page: Page, desc: RequestDescription): void {
-  whenLoaded(page.stores.secure, () => whenCodeTexts(page.screen, page.lang, () => send(page, desc)));
+  queue(page, desc, servicePassword());
 }
 
-function send(page: Page, desc: RequestDescription): void {
+/**
+ * Sends a request whose body carries no service login, as `sendRequest` does: a screen that sends
+ * only these holds no service password.
+ */
+export function sendLoginlessRequest(page: Page, desc: RequestDescription & { endpoint: LoginlessEndpoint }): void {
+  queue(page, desc, '');
+}
+
+function queue(page: Page, desc: RequestDescription, password: string): void {
+  whenLoaded(page.stores.secure, () => whenCodeTexts(page.screen, page.lang, () => send(page, desc, password)));
+}
+
+function send(page: Page, desc: RequestDescription, password: string): void {
   const rules = endpointRules(desc.endpoint, page.screen);
   const call = buildCall(desc, {
-    settings: page.settings,
+    settings: { ...page.settings, password_k7000: password, api_key: proxyKey() },
     urlHost: page.urlHost,
     screen: page.screen,
     now: new Date(),
@@ -94,7 +107,8 @@ function send(page: Page, desc: RequestDescription): void {
   if (desc.waitPanel === 'show') showWaitPanel(page);
 
   httpSend(call, (outcome) => {
-    if (outcome.ok) {
+    const lost = outcome.ok && !plainJson && rules.lostReplyFails === true && !isWrapped(outcome.text);
+    if (outcome.ok && !lost) {
       try {
         replyStep(page, desc, outcome.text, plainJson, rules.suffix);
       } finally {
@@ -104,7 +118,7 @@ function send(page: Page, desc: RequestDescription): void {
     }
     const failure = desc.failure ?? rules.failure;
     if (failure === 'connection') systemAlert(page.words.W_error_connexion);
-    else if (failure === 'raw') systemAlert(rawTransportText(outcome.status, outcome.failureText));
+    else if (failure === 'raw') systemAlert(rawTransportText(outcome.status, outcome.ok ? '' : outcome.failureText));
     if (desc.waitPanel !== 'none') closeWaitPanel(page);
     desc.fail?.();
   });

@@ -1,0 +1,200 @@
+// The money path as an impatient motorist on a quick network meets it: taps faster than the eye
+// with answers faster than the taps, answers lost on the way, and successes the phone cannot read.
+import { describe, expect, test } from 'vitest';
+import type { FailSpec } from '../sandbox/server';
+import { countdownText } from '../src/parking/countdown';
+import { transactionTextsOf } from '../src/parking/transactionTexts';
+import { clockedRunning, clockedSignIn, onReceipt, press, pressStart, SANDBOX_CLOCK, stored, type ClockedOptions, type ClockedPhone } from './clockedPhone';
+import { describeInBrowser, doubleTap, useApp, useBrowser } from './harness';
+import { CONFIRM, CONNECTION, type Mode, OFFLINE_15, RECEIPT_KEYS, receiptBox, requestsTo, settled, shown, textOf } from './parkingScreen';
+
+const FR = transactionTextsOf('fr', 'KelvoPark');
+const JSON_ERROR = 'Erreur de décodage JSON';
+/** What a start writes; a start that began nothing leaves all of it out. */
+const STARTED_KEYS = ['my_trx_id', 'my_plaque', 'my_zone', 'my_duree_max', 'my_date_debut_unix', 'montant0', 'duree0'];
+
+const modeOf = (mode: Mode): ClockedOptions => (mode === 'app' ? { mode, bridge: { platform: 'Android' } } : { mode });
+
+/** A tap, then one tap more after each gap of the page's clock, each once the answer to the one before has come. */
+async function taps(phone: ClockedPhone, button: string, gapsMs: readonly number[]): Promise<void> {
+  await phone.page.click(button);
+  await settled(phone.page);
+  for (const gap of gapsMs) {
+    await phone.pass(gap);
+    await phone.page.click(button);
+    // A request sent by the tap has its wait panel up until its answer has come.
+    await settled(phone.page);
+  }
+}
+
+describeInBrowser('the money path', () => {
+  // No status check: the replies these tests fake would disagree with the service's own books.
+  const appOf = useApp('sandbox', { delai_online_check: 0 }, SANDBOX_CLOCK);
+  const browserOf = useBrowser();
+  const signIn = (options: ClockedOptions = {}) => clockedSignIn(browserOf(), appOf(), options);
+  const running = (options: ClockedOptions = {}) => clockedRunning(browserOf(), appOf(), options);
+  const extensions = (phone: ClockedPhone) => requestsTo(phone.app, 'sendTrxProlongation');
+
+  describe('taps quicker than the motorist means, answered at once', () => {
+    test.each<[string, number[]]>([
+      ['two taps 100 ms apart', [100]],
+      ['two taps 300 ms apart', [300]],
+      ['two taps 600 ms apart', [600]],
+      ['three taps 150 ms apart', [150, 150]],
+    ])('%s on extend buy one extension', async (_, gaps) => {
+      const { phone } = await running();
+      await taps(phone, '#prolonger', gaps);
+      expect(extensions(phone)).toHaveLength(1);
+      expect((await stored(phone)).my_duree_max).toBe('20');
+      expect(phone.app.sandbox.control.transactions()[0]?.duree_max).toBe(20);
+      expect(phone.dialogs).toEqual([CONFIRM]);
+      await phone.context.close();
+    });
+
+    test('a second extension 2 s after the first is bought', async () => {
+      const { phone, start } = await running();
+      await taps(phone, '#prolonger', [2000]);
+      expect(extensions(phone)).toHaveLength(2);
+      expect((await stored(phone)).my_duree_max).toBe('25');
+      expect(phone.app.sandbox.control.transactions()[0]?.duree_max).toBe(25);
+      await phone.pass(1000);
+      expect(await textOf(phone.page, 'timer')).toBe(countdownText(start + 25 * 60_000 - (await phone.now()), FR));
+      await phone.context.close();
+    });
+
+    test.each<[string, (phone: ClockedPhone) => Promise<void>]>([
+      ['at once, the second while the start is out', (phone) => doubleTap(phone.page, '#start')],
+      ['100 ms apart, the answer in between', (phone) => taps(phone, '#start', [100])],
+    ])('two taps on start %s ask once and start once', async (_, tapTwice) => {
+      const phone = await signIn();
+      await tapTwice(phone);
+      await settled(phone.page);
+      expect(phone.dialogs).toEqual([CONFIRM]);
+      expect(requestsTo(phone.app, 'sendTrxStart')).toHaveLength(1);
+      expect(phone.app.sandbox.control.transactions()).toHaveLength(1);
+      expect((await stored(phone)).my_trx_id).toBe('7001');
+      await phone.pass(1000);
+      expect(await shown(phone.page, ['timer', 'b-demarrer_fr'])).toEqual(['timer']);
+      await phone.context.close();
+    });
+  });
+
+  describe.each<Mode>(['browser', 'app'])('in the %s', (mode) => {
+    test('a start answered without the wrapper: the connection message, nothing stored, and the button works again', async () => {
+      const phone = await signIn(modeOf(mode));
+      const { app, page } = phone;
+      app.sandbox.control.fail({ endpoint: 'sendTrxStart', kind: 'nowrap' });
+      await pressStart(phone);
+      expect(phone.dialogs).toEqual([CONFIRM, CONNECTION]);
+      const after = await stored(phone);
+      for (const key of STARTED_KEYS) expect(after).not.toHaveProperty(key);
+      await phone.pass(2000);
+      expect(await shown(page, ['timer', 'b-demarrer_fr'])).toEqual(['b-demarrer_fr']);
+      expect(await page.$$eval('.start-button.clicked', (buttons) => buttons.length)).toBe(0);
+      await phone.context.close();
+    });
+
+    test('an extension answered without the wrapper: the connection message, and the transaction runs on as stored', async () => {
+      const { phone, start } = await running(modeOf(mode));
+      phone.app.sandbox.control.fail({ endpoint: 'sendTrxProlongation', kind: 'nowrap' });
+      await press(phone, '#prolonger', 'sendTrxProlongation');
+      expect(phone.dialogs).toEqual([CONFIRM, CONNECTION]);
+      expect(await stored(phone)).toMatchObject({ my_duree_max: '15', selected_duree_max: '15', montant_max_prolongation: '50', my_decalage_sec: '0' });
+      await phone.pass(1000);
+      expect(await textOf(phone.page, 'timer')).toBe(countdownText(start + 15 * 60_000 - (await phone.now()), FR));
+      await phone.context.close();
+    });
+
+    test('a stop answered without the wrapper: the connection message and the offline question, and the next try closes', async () => {
+      const { phone } = await running(modeOf(mode));
+      phone.confirmAnswer = false;
+      phone.app.sandbox.control.fail({ endpoint: 'sendTrxEnd', kind: 'nowrap' });
+      await press(phone, '#stop', 'sendTrxEnd');
+      expect(phone.dialogs).toEqual([CONFIRM, CONNECTION, OFFLINE_15]);
+      await phone.pass(1000);
+      const meanwhile = await stored(phone);
+      expect(meanwhile.my_trx_id).toBe('7001');
+      for (const key of RECEIPT_KEYS) expect(meanwhile).not.toHaveProperty(key);
+      // The lost answer had ended it: the retry is told so, with the service's figures.
+      await phone.page.click('#stop');
+      await onReceipt(phone);
+      expect(requestsTo(phone.app, 'sendTrxEnd')).toHaveLength(2);
+      expect(await stored(phone)).toMatchObject({ code_paye: '708', duree_payee: '1', montant_paye: '50', prolongation_refusee: '0' });
+      expect(await receiptBox(phone.page)).toEqual(['*Stationnement déjà terminé*', 'Durée payée : *1 minute*', 'Montant total débité : *50 centimes*']);
+      await phone.context.close();
+    });
+
+    test('a start answered 1 with only its transaction id: the decode alert, nothing stored, and the button works again', async () => {
+      const phone = await signIn(modeOf(mode));
+      phone.app.sandbox.control.fail({ endpoint: 'sendTrxStart', kind: 'code', code: 1, result: { log_id: 7001 } });
+      await pressStart(phone);
+      expect(phone.dialogs).toEqual([CONFIRM, JSON_ERROR]);
+      const after = await stored(phone);
+      for (const key of STARTED_KEYS) expect(after).not.toHaveProperty(key);
+      await phone.pass(2000);
+      expect(await shown(phone.page, ['timer', 'b-demarrer_fr'])).toEqual(['b-demarrer_fr']);
+      expect(await phone.page.$$eval('.start-button.clicked', (buttons) => buttons.length)).toBe(0);
+      await phone.context.close();
+    });
+
+    test('an extension answered 1 with only its transaction id: the decode alert, and nothing of it stored or shown', async () => {
+      const { phone, start } = await running(modeOf(mode));
+      phone.app.sandbox.control.fail({ endpoint: 'sendTrxProlongation', kind: 'code', code: 1, result: { log_id: 7001 } });
+      await press(phone, '#prolonger', 'sendTrxProlongation');
+      expect(phone.dialogs).toEqual([CONFIRM, JSON_ERROR]);
+      expect(await stored(phone)).toMatchObject({ my_duree_max: '15', selected_duree_max: '15', montant_max_prolongation: '50', my_decalage_sec: '0' });
+      await phone.pass(1000);
+      expect(await textOf(phone.page, 'timer')).toBe(countdownText(start + 15 * 60_000 - (await phone.now()), FR));
+      expect(await textOf(phone.page, 'tarif')).toBe('Coût actuel : 0.50 €');
+      await phone.context.close();
+    });
+
+    test('an extension whose answer lowers the maximum: past the last price step the cost line shows the new maximum', async () => {
+      const { phone, start } = await running(modeOf(mode));
+      const lowered: FailSpec = {
+        endpoint: 'sendTrxProlongation', kind: 'code', code: 1,
+        result: { log_id: 7001, temps_gratuit_max: 0, montant_max: 30, date_server_unix: Math.round((await phone.now()) / 1000) },
+      };
+      phone.app.sandbox.control.fail(lowered);
+      await press(phone, '#prolonger', 'sendTrxProlongation');
+      expect(await stored(phone)).toMatchObject({ my_duree_max: '20', montant_max_prolongation: '30', my_montant_max: '50' });
+      // The start's only step covers its 15 minutes.
+      await phone.pass(start + 901_000 - (await phone.now()));
+      expect(await textOf(phone.page, 'tarif')).toBe('Coût actuel : 0.30 €');
+      expect(phone.dialogs).toEqual([CONFIRM]);
+      await phone.context.close();
+    });
+  });
+});
+
+describeInBrowser('a late stop answer', () => {
+  // A status check every minute of the countdown.
+  const appOf = useApp('sandbox', { delai_online_check: 60 }, SANDBOX_CLOCK);
+  const browserOf = useBrowser();
+
+  test('on Android, a stop answer that comes after a status check closed the transaction is ignored', async () => {
+    const { phone, start } = await clockedRunning(browserOf(), appOf(), modeOf('app'));
+    const { app, page } = phone;
+    await phone.passUntil(async () => (phone.bridge?.log ?? []).some((call) => call.name === 'backgroundService.enableTimer'), 10);
+    await phone.pass(start + 59_000 - (await phone.now()));
+    app.sandbox.control.endElsewhere(7001);
+    // The check finds the end first; the stop, sent while the check is out, answers later with figures of its own.
+    app.sandbox.control.fail({ endpoint: 'sendTrxStatut', kind: 'delay', delayMs: 300 });
+    app.sandbox.control.fail({
+      endpoint: 'sendTrxEnd', kind: 'code', code: 1, delayMs: 1200,
+      result: { log_id: 7001, park_time_paying: 15, amount: 999, log_type_id: 7, info_coupon: 0 },
+    });
+    await phone.pass(1000);
+    await expect.poll(() => requestsTo(app, 'sendTrxStatut').length).toBe(1);
+    await page.click('#stop');
+    await expect.poll(() => requestsTo(app, 'sendTrxEnd').length).toBe(1);
+    // The check has closed the transaction, and the page gives the service's stop its moment; the stop's answer comes meanwhile.
+    await expect.poll(async () => (await stored(phone)).code_paye).toBe('708');
+    await settled(page);
+    await onReceipt(phone);
+    expect(await stored(phone)).toMatchObject({ code_paye: '708', duree_payee: '1', montant_paye: '50' });
+    expect(await receiptBox(page)).toEqual(['*Stationnement déjà terminé*', 'Durée payée : *1 minute*', 'Montant total débité : *50 centimes*']);
+    expect(phone.dialogs).toEqual([CONFIRM]);
+    await phone.context.close();
+  });
+});
