@@ -107,6 +107,16 @@ describe('splitTrace', () => {
     });
   });
 
+  it('counts the microtasks after our top level as document ready: the script runs the handler as it ends', () => {
+    const own = splitTrace([
+      ...EVENTS.filter((e) => !['EventDispatch', 'FunctionCall', 'ProfileChunk'].includes(e.name)),
+      span('RunMicrotasks', 7000, 7800),
+    ], MARK, names);
+    expect(own.phases.top).toBeCloseTo(3.2);
+    expect(own.phases.ready).toBeCloseTo(0.8);
+    expect(own.parts.ready).toBeCloseTo(0.8);
+  });
+
   it('refuses a trace without the started mark', () => {
     expect(() => splitTrace(EVENTS.filter((e) => e.name !== MARK), MARK, names)).toThrow(/no "bench-started" mark/);
   });

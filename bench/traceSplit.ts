@@ -43,7 +43,7 @@ export const PARTS = {
   html: 'HTML parse',
   compile: 'script parse and compile (main thread)',
   top: 'our script\'s top level',
-  ready: 'document ready (its DOMContentLoaded handler)',
+  ready: 'document ready (its handler, run as the script ends, or at DOMContentLoaded)',
   otherScript: 'other script (inline, timers, other events, microtasks)',
   style: 'style recalculation and layout',
   paint: 'paint and compositing',
@@ -185,7 +185,12 @@ function isOurTopLevel(event: TraceEvent, scriptUrl: string): boolean {
   return event.name === 'EvaluateScript' && event.args?.data?.url === scriptUrl;
 }
 
-function isDocumentReady(event: TraceEvent): boolean {
+/**
+ * The document-ready handler: at DOMContentLoaded, or, when the screen's script runs it as it
+ * ends (the markup is all parsed by then), in the microtasks that follow its top level.
+ */
+function isDocumentReady(event: TraceEvent, parent: Node | undefined): boolean {
+  if (event.name === 'RunMicrotasks') return parent?.phase === 'top';
   return event.name === 'EventDispatch' && event.args?.data?.type === 'DOMContentLoaded';
 }
 
@@ -193,7 +198,7 @@ function nodeOf(span: Span, parent: Node | undefined, scriptUrl: string): Node {
   const kind = kindOf(span.event);
   let phase = parent?.phase;
   if (isOurTopLevel(span.event, scriptUrl)) phase = 'top';
-  else if (isDocumentReady(span.event)) phase = 'ready';
+  else if (isDocumentReady(span.event, parent)) phase = 'ready';
   const inScript = (parent?.inScript ?? false) || kind === 'script';
   let part: Part;
   if (kind === 'script') part = phase ?? 'otherScript';

@@ -327,6 +327,28 @@ describeInBrowser('sign-in', () => {
       await phone.context.close();
     });
 
+    test('its page opens once the screen is drawn; a tap made before then waits for it', async () => {
+      const phone = await freshPhone(direct);
+      await phone.page.evaluate(() => localStorage.setItem('is_connexion_portail_cd', '1'));
+      // The page's frames and timers stand still until the test moves its clock.
+      const now = Date.now();
+      await phone.page.clock.install({ time: now });
+      await phone.page.clock.pauseAt(now);
+      await phone.page.goto(direct.httpUrl('login'));
+      await phone.page.waitForSelector('html[data-started="true"]', { state: 'attached' });
+      expect(await phone.page.locator('iframe').count()).toBe(0);
+      // Ticked and unticked again, from the keyboard, the notice box being in front: the untick
+      // clears the portal's values, which takes its page.
+      await phone.page.focus('#connexion_auto');
+      await phone.page.keyboard.press('Space');
+      await phone.page.keyboard.press('Space');
+      await phone.page.clock.runFor(100);
+      await expect.poll(() => localStorageOf(phone.page)).toMatchObject({ is_connexion_portail_cd: '0', login_auto_cd: '', password_auto_cd: '' });
+      expect(await phone.page.isChecked('#connexion_auto')).toBe(false);
+      expect(await phone.page.locator('iframe').count()).toBe(1);
+      await phone.context.close();
+    });
+
     test('an answer to no request, or for another key, is ignored', async () => {
       const phone = await freshPhone(direct);
       await phone.page.route('**/mobile/crossd_iframe', (route) => route.fulfill({

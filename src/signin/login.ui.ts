@@ -261,10 +261,6 @@ void startScreen('login', {
     const { settings } = page;
     const local = page.stores.local;
     bindForm(page);
-    if (!page.appMode) {
-      portal = openPortal(settings);
-      copyPortalValues(page);
-    }
     if (settings.is_multilanguage) {
       let code = readSavedLanguage(local);
       if (!code) {
@@ -286,5 +282,12 @@ void startScreen('login', {
         openAlertKitBox({ title: NEW_EDITION_TITLE, messageHtml: newEditionNotice(settings), picture: 'info', imagesPath: image('login', '') });
       }
     }
+  },
+  // The portal's hidden page, in a browser: its values are read well before the start-up step
+  // that uses them, 500 ms on.
+  afterDrawn(page) {
+    if (page.appMode) return;
+    portal = openPortal(page.settings);
+    copyPortalValues(page);
   },
 });
