@@ -7,7 +7,8 @@ import * as esbuild from 'esbuild';
 import { EditionError, pageDefines, resolveSettings, type Settings } from '../src/foundation/settings';
 import { SCREEN_NAMES, screenFile, screenFolder, screenSource } from '../src/foundation/screens';
 import { BRIDGE_LOADER, htmlDocument, type PageTemplate } from '../src/foundation/document';
-import { codeTextsScript, LOADED_CODE_LANGS } from '../src/foundation/codeMessages';
+import { codeTextsScript } from '../src/foundation/codeMessages';
+import { LANGS } from '../src/foundation/language';
 import { ADVERT_SCRIPT } from '../src/parking/advertScript';
 
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -23,11 +24,11 @@ export interface ExtraScript {
 }
 
 /**
- * Scripts a page loads beside its own when it needs them: the code messages of the other
- * languages, each loaded by the pages that speak it, and the main screen's advert sanitiser.
+ * Scripts a page loads beside its own when it needs them: the code messages of each language,
+ * loaded by the pages that speak it, and the main screen's advert sanitiser.
  */
 export const EXTRA_SCRIPTS: readonly ExtraScript[] = [
-  ...LOADED_CODE_LANGS.map((lang) => {
+  ...LANGS.map((lang) => {
     const { file, globalName } = codeTextsScript(lang);
     return {
       source: path.join('foundation', `codeMessages.${lang}.ts`), file, globalName,

@@ -252,8 +252,6 @@ export function startScreen(screen: ScreenName, hooks: ScreenHooks = {}): Promis
       lang: languageOf(settings, safeSavedLanguage()),
       words: { W_error_connexion: 'Erreur : vérifiez votre connexion Internet.', W_error: 'Erreur' },
     };
-    // Fetched at once, so that the first request does not wait for them.
-    void loadCodeTexts(screen, page.lang);
     document.documentElement.dataset.transition = settings.transition;
     if (!page.appMode && !pageGuard(page)) return undefined;
     hooks.top?.(page);
@@ -264,6 +262,9 @@ export function startScreen(screen: ScreenName, hooks: ScreenHooks = {}): Promis
     document.title = settings.appName;
     bindChrome(page);
     hooks.ready?.(page);
+    // The reply code messages, fetched once the screen is drawn, so that a request seldom waits for
+    // them; one sent before then fetches them itself.
+    afterNextFrame(() => void loadCodeTexts(screen, page.lang));
     const { afterDrawn } = hooks;
     if (afterDrawn) holdInputUntil(new Promise<void>((resolve) => afterNextFrame(() => {
       try {
