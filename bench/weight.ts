@@ -4,7 +4,7 @@ import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Metafile } from 'esbuild';
-import { EXTRA_SCRIPTS } from '../scripts/build';
+import { EXTRA_SCRIPTS, SCREEN_PARTS } from '../scripts/build';
 import { SCREEN_NAMES, screenFile, type ScreenName } from '../src/foundation/screens';
 
 export interface ScreenWeight {
@@ -67,7 +67,7 @@ export interface ScriptWeight {
   js: number;
 }
 
-/** The scripts a page loads beside its own when it needs them, as the build writes them. */
+/** The scripts a page loads beside its own when it needs them, as the build writes them, the screens' parts included. */
 export function extraScriptWeights(www: string): Promise<ScriptWeight[]> {
-  return Promise.all(EXTRA_SCRIPTS.map(async ({ file, detail }) => ({ file, js: await gzipSize(path.join(www, file)), detail })));
+  return Promise.all([...EXTRA_SCRIPTS, ...SCREEN_PARTS].map(async ({ file, detail }) => ({ file, js: await gzipSize(path.join(www, file)), detail })));
 }
