@@ -1,6 +1,6 @@
 // The parts a page loads only when it needs them: the main screen's running part, at a start or
-// a resume, and the reply code messages; each from the page's tree, in a browser and in the app,
-// and a part that does not come handled.
+// a resume, the reply code messages, and the web view's bridge script in the app only; each from
+// the page's tree, in a browser and in the app, and a part that does not come handled.
 import type { Route } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { clockedSignIn, pressStart, SANDBOX_CLOCK, startedAgain, stored, type ClockedOptions, type ClockedPhone } from './clockedPhone';
@@ -111,6 +111,20 @@ describeInBrowser('parts loaded when needed', () => {
       expect((await stored(phone)).my_trx_id).toBe('7001');
       await phone.context.close();
     });
+  });
+
+  test('on the portal no page asks for the web view\'s bridge script', async () => {
+    const phone = await signIn();
+    const asked: string[] = [];
+    phone.page.on('request', (request) => {
+      if (request.url().endsWith('/cordova.js')) asked.push(request.url());
+    });
+    await phone.page.goto(phone.app.httpUrl('login'));
+    await startedAgain(phone);
+    await phone.page.goto(phone.app.httpUrl('compte'));
+    await startedAgain(phone);
+    expect(asked).toEqual([]);
+    await phone.context.close();
   });
 
   describe('the reply code messages', () => {

@@ -7,7 +7,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import * as esbuild from 'esbuild';
 import { EditionError, pageDefines, resolveSettings, type Settings } from '../src/foundation/settings';
 import { SCREEN_NAMES, screenFile, screenFolder, screenSource, type ScreenName } from '../src/foundation/screens';
-import { BRIDGE_LOADER, htmlDocument, type PageTemplate } from '../src/foundation/document';
+import { htmlDocument, type PageTemplate } from '../src/foundation/document';
 import { codeTextsScript } from '../src/foundation/codeMessages';
 import { LANGS } from '../src/foundation/language';
 import { ADVERT_SCRIPT } from '../src/parking/advertScript';
@@ -65,7 +65,7 @@ export const SCREEN_PARTS: readonly ScreenPart[] = [
 ];
 
 /** The global name under which a screen's script hands its shared modules to its parts. */
-export const hostName = (screen: ScreenName) => `kelvoShared_${screen}`;
+const hostName = (screen: ScreenName) => `kelvoShared_${screen}`;
 
 export interface BuildOptions {
   edition?: string;
@@ -212,10 +212,11 @@ async function buildWithParts(
         ...classic, entryPoints: [path.join(split, part.file)], outfile: path.join(outDir, part.file), globalName: part.globalName, plugins: [fromHost],
       });
     }
-    return Object.fromEntries([screen.out, ...parts.map((part) => part.file.replace(/\.js$/, ''))].map((out) => [
-      path.relative(process.cwd(), path.join(outDir, `${out}.js`)),
-      { bytes: 0, inputs: inputsOf(outputOf(out)), imports: [], exports: [], entryPoint: undefined },
-    ]));
+    const scripts = [screen.out, ...parts.map((part) => part.file.replace(/\.js$/, ''))];
+    return Object.fromEntries(await Promise.all(scripts.map(async (out) => {
+      const file = path.join(outDir, `${out}.js`);
+      return [path.relative(process.cwd(), file), { bytes: (await readFile(file)).length, inputs: inputsOf(outputOf(out)), imports: [], exports: [] }];
+    })));
   } finally {
     await rm(split, { recursive: true, force: true });
   }
@@ -252,7 +253,6 @@ export async function build(options: BuildOptions = {}): Promise<{ settings: Set
     const outputs = await buildWithParts(entry(screen), SCREEN_PARTS.filter((part) => part.screen === screen), hostName(screen), sources, outDir, options.sourcemap ?? false);
     if (bundled.metafile) Object.assign(bundled.metafile.outputs, outputs);
   }
-  await esbuild.build({ ...CLASSIC_SCRIPT, entryPoints: [path.join(ROOT, 'src', 'platform', 'bridgeLoader.ts')], outfile: path.join(outDir, BRIDGE_LOADER) });
   for (const { source, file, globalName } of EXTRA_SCRIPTS) {
     await esbuild.build({ ...CLASSIC_SCRIPT, entryPoints: [path.join(ROOT, 'src', source)], outfile: path.join(outDir, file), globalName });
   }

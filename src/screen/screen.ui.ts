@@ -7,10 +7,11 @@ import { loadCodeTexts } from '../foundation/codeTexts.ui';
 import { settings as editionSettings } from '../foundation/config';
 import { LANGS, languageOf, variantId, type Lang } from '../foundation/language';
 import type { Page } from '../foundation/page';
-import { relativeAddress, type ScreenName } from '../foundation/screens';
+import { fromRoot, relativeAddress, type ScreenName } from '../foundation/screens';
 import { PROTECTED_KEYS } from '../foundation/store';
 import { chooseUrlHost, isAppMode } from '../foundation/urlHost';
 import { bindBackKey, exitApp } from '../platform/backKey';
+import { BRIDGE_SCRIPT, loadBridge } from '../platform/bridge';
 import { onDeviceReady, platformName } from '../platform/device';
 import { systemConfirm } from '../platform/dialogs';
 import { openAddress, pageLocation } from '../platform/navigation';
@@ -236,6 +237,9 @@ export function startScreen(screen: ScreenName, hooks: ScreenHooks = {}): Promis
   // Read while the script runs: later it is gone.
   const script = document.currentScript;
   return (async () => {
+    // In the app the plug-ins must be in place before the screen starts.
+    const bridge = loadBridge(fromRoot(screen, BRIDGE_SCRIPT));
+    if (bridge) await bridge;
     if (!storageUsable(editionSettings)) return undefined;
     const secure = openProtectedStore(PROTECTED_KEYS);
     const release = holdInput();
@@ -263,7 +267,7 @@ export function startScreen(screen: ScreenName, hooks: ScreenHooks = {}): Promis
     bindChrome(page);
     hooks.ready?.(page);
     // The reply code messages, fetched once the screen is drawn, so that a request seldom waits for
-    // them; one sent before then fetches them itself.
+    // them; one ready to go before then fetches them itself.
     afterNextFrame(() => void loadCodeTexts(screen, page.lang));
     const { afterDrawn } = hooks;
     if (afterDrawn) holdInputUntil(new Promise<void>((resolve) => afterNextFrame(() => {

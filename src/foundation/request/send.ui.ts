@@ -5,7 +5,7 @@ import { httpSend } from '../../platform/http';
 import { startTimeout, stopTimeout, type TimerHandle } from '../../platform/timers';
 import { variantId, variantLangs } from '../language';
 import type { Page } from '../page';
-import { loadCodeTexts, whenCodeTexts } from '../codeTexts.ui';
+import { whenCodeTexts } from '../codeTexts.ui';
 import { whenLoaded } from '../store';
 import { codeIs, codeAlertText, isWrapped, JSON_ERROR, providerErrorLine, rawTransportText, readPlainJson, readReply, type ProviderError } from './reply';
 import { buildCall, type RequestInput } from './body';
@@ -90,8 +90,6 @@ export function sendLoginlessRequest(page: Page, desc: RequestDescription & { en
 }
 
 function queue(page: Page, desc: RequestDescription, password: string): void {
-  // On their way meanwhile, when the screen has not fetched them yet.
-  void loadCodeTexts(page.screen, page.lang);
   whenLoaded(page.stores.secure, () => whenCodeTexts(page.screen, page.lang, () => send(page, desc, password)));
 }
 
