@@ -190,13 +190,18 @@ async function buildWithParts(
     if (styles !== null) await writeFile(path.join(outDir, `${screen.out}.css`), styles.replace(/\n?\/\*# sourceMappingURL=[^*]*\*\/\s*$/, '\n'));
     if (styles !== null && sourcemap) await cp(`${css}.map`, path.join(outDir, `${screen.out}.css.map`));
 
-    const hostEntry = path.join(split, `${screen.out}.host.js`);
-    await writeFile(hostEntry, [
+    const screenDir = path.join(split, path.dirname(screen.out));
+    const handOver = [
       `import './${path.basename(screen.out)}.js';`,
-      ...[...hosted].map(([chunk, name]) => `export * as ${name} from './${path.relative(path.dirname(hostEntry), chunk)}';`),
-    ].join('\n'));
+      ...[...hosted].map(([chunk, name]) => `export * as ${name} from './${path.relative(screenDir, chunk)}';`),
+    ].join('\n');
     const classic = { ...CLASSIC_SCRIPT, sourcemap: sourcemap ? 'external' : false } as const;
-    await esbuild.build({ ...classic, entryPoints: [hostEntry], outfile: path.join(outDir, `${screen.out}.js`), globalName: host });
+    await esbuild.build({
+      ...classic,
+      stdin: { contents: handOver, resolveDir: screenDir, sourcefile: 'the hand-over to the parts' },
+      outfile: path.join(outDir, `${screen.out}.js`),
+      globalName: host,
+    });
     const fromHost: esbuild.Plugin = {
       name: 'screen-chunks',
       setup(plugin) {
