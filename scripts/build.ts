@@ -198,7 +198,8 @@ async function buildWithParts(
     const classic = { ...CLASSIC_SCRIPT, sourcemap: sourcemap ? 'external' : false } as const;
     await esbuild.build({
       ...classic,
-      stdin: { contents: handOver, resolveDir: screenDir, sourcefile: 'the hand-over to the parts' },
+      // Named in the source map beside the screen's sources.
+      stdin: { contents: handOver, resolveDir: screenDir, sourcefile: path.join(path.dirname(screen.in), 'the hand-over to its parts') },
       outfile: path.join(outDir, `${screen.out}.js`),
       globalName: host,
     });
