@@ -236,13 +236,17 @@ function afterProtectedValues(secure: ProtectedStore, release: () => void): void
 export function startScreen(screen: ScreenName, hooks: ScreenHooks = {}): Promise<Page | undefined> {
   // Read while the script runs: later it is gone.
   const script = document.currentScript;
+  // Taps are held from the first: in the app the screen starts once its bridge script has run.
+  const release = holdInput();
   return (async () => {
     // In the app the plug-ins must be in place before the screen starts.
     const bridge = loadBridge(fromRoot(screen, BRIDGE_SCRIPT));
     if (bridge) await bridge;
-    if (!storageUsable(editionSettings)) return undefined;
+    if (!storageUsable(editionSettings)) {
+      release();
+      return undefined;
+    }
     const secure = openProtectedStore(PROTECTED_KEYS);
-    const release = holdInput();
     markProtectedValues('loading');
     const settings = { ...editionSettings, mesAlarmes: [...editionSettings.mesAlarmes] };
     const location = pageLocation();
