@@ -192,6 +192,36 @@ describeInBrowser('sign-in', () => {
     });
   });
 
+  describe('the new-edition notice', () => {
+    const oneCityOf = useApp('sandbox', { is_multi_site: false });
+    const NOTICE = [
+      'Saviez-vous qu\'une nouvelle version', 'de notre application existait ?', '', 'Nous vous invitons à vous rendre',
+      'sur Google Play Store afin de découvrir', 'les nouvelles fonctionnalités proposées', 'par notre nouvelle application KelvoPark V2.',
+    ];
+
+    test('stands in front of the form at every start of a multi-city build, until its OK', async () => {
+      const phone = await freshPhone(direct, 'nl-BE');
+      for (let start = 0; start < 2; start++) {
+        await phone.page.goto(direct.httpUrl('login'));
+        await screenStarted(phone.page);
+        expect(await phone.page.locator('.kit-overlay:visible').count()).toBe(1);
+        expect(await phone.page.getAttribute('.kit-overlay', 'role')).toBe('dialog');
+        expect(await phone.page.innerText('.kit-title')).toBe('KelvoPark V2');
+        expect((await phone.page.innerText('.kit-message')).split('\n').map((line) => line.trim())).toEqual(NOTICE);
+        await phone.page.click('.kit-ok');
+        expect(await phone.page.locator('.kit-overlay').count()).toBe(0);
+      }
+      await phone.context.close();
+    });
+
+    test('a build of one city shows none', async () => {
+      const phone = await freshPhone(oneCityOf());
+      await openLogin(phone.page, oneCityOf().httpUrl('login'));
+      expect(await phone.page.locator('.kit-overlay').count()).toBe(0);
+      await phone.context.close();
+    });
+  });
+
   describe('automatic sign-in', () => {
     test('remembered credentials sign in at the next start; a sign-out switches it off', async () => {
       const phone = await freshPhone(direct);
