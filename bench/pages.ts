@@ -5,6 +5,7 @@
 import { copyFile, mkdir, readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import * as esbuild from 'esbuild';
+import { Window } from 'happy-dom';
 import { ROOT } from '../scripts/build';
 import { pageDefines, type Settings } from '../src/foundation/settings';
 import { fromRoot, screenFile, type ScreenName } from '../src/foundation/screens';
@@ -18,6 +19,27 @@ const STARTED_SCRIPT = 'started.js';
 /** The screen's page without its script, beside it, so that every address in it holds as it is. */
 export function markupFloorFile(screen: ScreenName): string {
   return screenFile(screen).replace(/\.html$/, '.markup.html');
+}
+
+/** The screen's floor with every part hidden at its start taken out, beside it. */
+export function shownFloorFile(screen: ScreenName): string {
+  return screenFile(screen).replace(/\.html$/, '.shown.html');
+}
+
+/**
+ * The floor without what it holds hidden (the other languages' variants, the wait panels, the
+ * boxes and rows that a state shows): what the page would cost if none of it were markup, below
+ * which no move of hidden markup into the script can bring the screen.
+ */
+export function shownOnly(page: string): string {
+  const window = new Window();
+  try {
+    const document = new window.DOMParser().parseFromString(page, 'text/html');
+    document.querySelectorAll('.hidden, [hidden]').forEach((element) => element.remove());
+    return `<!DOCTYPE html>\n${document.documentElement.outerHTML}\n`;
+  } finally {
+    void window.happyDOM.close();
+  }
 }
 
 /** The sign-in screen's body markup, without its script. */
@@ -80,6 +102,7 @@ async function writeMarkupFloor(www: string, screen: ScreenName): Promise<void> 
   if (!own.test(page)) throw new Error(`the page of ${screen} does not load ${screen}.js as the benchmark expects`);
   const floor = page.replace(own, `<script src="${fromRoot(screen, `${BENCH_FOLDER}/${STARTED_SCRIPT}`)}"></script>`);
   await writeFile(path.join(www, markupFloorFile(screen)), floor);
+  await writeFile(path.join(www, shownFloorFile(screen)), shownOnly(floor));
 }
 
 /** The bare page that every timed load starts from. */
@@ -91,7 +114,7 @@ async function writeEmptyPage(dir: string): Promise<void> {
   await writeFile(path.join(dir, BLANK_PAGE), '<!DOCTYPE html>\n<html lang="fr"><head><meta charset="utf-8"><title>Blank</title></head><body></body></html>\n');
 }
 
-/** Writes the benchmark's pages, and the markup floor of each of `floors`. */
+/** Writes the benchmark's pages, and the markup floors of each of `floors`. */
 export async function writeBenchPages(www: string, settings: Settings, floors: readonly ScreenName[]): Promise<void> {
   const dir = path.join(www, BENCH_FOLDER);
   await mkdir(dir, { recursive: true });

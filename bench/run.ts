@@ -20,7 +20,7 @@ import { writeCurrentPage, writeSignedIn } from '../src/records/signinFlags';
 import { readZoneReplies, resetZoneList, writeSigninZones } from '../src/records/zoneRecords';
 import { CPU_SLOWDOWN, launchBenchBrowser, phoneContext, throttle } from './browser';
 import { runLighthouse } from './lighthouse';
-import { BENCH_FOLDER, BLANK_PAGE, markupFloorFile, writeBenchPages } from './pages';
+import { BENCH_FOLDER, BLANK_PAGE, markupFloorFile, shownFloorFile, writeBenchPages } from './pages';
 import { markdownTable, rows, traceSection, type RunFigures } from './report';
 import { machineLine } from './machine';
 import { measureLoads, type LoadTarget } from './timing';
@@ -155,6 +155,10 @@ function floorName(screen: ScreenName): string {
   return `${screen} markup and stylesheet, without its script`;
 }
 
+function shownFloorName(screen: ScreenName): string {
+  return `${screen} markup and stylesheet without its hidden parts, without its script`;
+}
+
 /** The screens' loads as the benchmark times and traces them, each held against its floor. */
 function screenTargets(app: App): Map<ScreenName, LoadTarget> {
   const target = (screen: ScreenName, name: string, more: Partial<LoadTarget> = {}): [ScreenName, LoadTarget] =>
@@ -172,6 +176,10 @@ function screenTargets(app: App): Map<ScreenName, LoadTarget> {
 
 function floorTarget(app: App, screen: ScreenName): LoadTarget {
   return { name: floorName(screen), url: app.httpUrl(screen).replace(screenFile(screen), markupFloorFile(screen)) };
+}
+
+function shownFloorTarget(app: App, screen: ScreenName): LoadTarget {
+  return { name: shownFloorName(screen), url: app.httpUrl(screen).replace(screenFile(screen), shownFloorFile(screen)) };
 }
 
 /** The sign-in and main screens and their floors, traced. */
@@ -203,14 +211,14 @@ async function main(): Promise<void> {
     const screens = screenTargets(app);
     const baseline = 'baseline: sign-in markup on jQuery 1.12 + jQuery Mobile 1.4.1';
     const empty = 'empty page';
-    const references = [...TIMED_SCREENS.map(floorName), baseline, empty];
+    const references = [...TIMED_SCREENS.flatMap((screen) => [floorName(screen), shownFloorName(screen)]), baseline, empty];
     let loads: RunFigures['loads'] = [];
     if (parts.has('usable')) {
       console.log(`Timing ${RUNS} loads of each screen at ${CPU_SLOWDOWN}x CPU slowdown...`);
       const browser = await launchBenchBrowser();
       try {
         loads = await measureLoads(browser, [
-          ...TIMED_SCREENS.flatMap((screen) => [screens.get(screen) as LoadTarget, floorTarget(app, screen)]),
+          ...TIMED_SCREENS.flatMap((screen) => [screens.get(screen) as LoadTarget, floorTarget(app, screen), shownFloorTarget(app, screen)]),
           { name: baseline, url: benchUrl(app, 'baseline.html') },
           { name: empty, url: benchUrl(app, 'empty.html') },
         ], RUNS, benchUrl(app, BLANK_PAGE));
