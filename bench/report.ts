@@ -2,6 +2,7 @@
 import type { LighthouseScores } from './lighthouse';
 import { median, quantile } from './stats';
 import type { LoadTimes } from './timing';
+import { PARTS, type Part, type TraceSummary } from './traceSplit';
 import type { ScreenWeight, ScriptWeight } from './weight';
 
 export interface RunFigures {
@@ -12,11 +13,27 @@ export interface RunFigures {
   baseline: string;
   /** The name of the empty page among `loads`: the part of every load that no page can save. */
   empty: string;
-  /** The reference pages among `loads`, timed but held against no target. */
+  /** The reference pages among `loads`, timed but held against no target: the floors among them. */
   references: string[];
   lighthouse: LighthouseScores[];
-  steps: { name: string; times: number[]; targetMs: number; note?: string }[];
+  steps: StepTimes[];
 }
+
+/** A costly step's runs, held against a time, against the step named as its floor, or neither (a floor). */
+export interface StepTimes {
+  name: string;
+  times: number[];
+  targetMs?: number;
+  floor?: string;
+  note?: string;
+}
+
+/** How much sooner than the baseline each measured screen is usable, at least. */
+export const BASELINE_RATIO = 3;
+/** How much later than its own markup-only floor each measured screen may be usable, at most. */
+export const FLOOR_RATIO = 1.3;
+/** How much longer than its bare storage floor the sign-in reply's store may take, at most. */
+export const STORE_FLOOR_RATIO = 1.25;
 
 export interface Row {
   measure: string;
@@ -86,13 +103,17 @@ function loadRows(loads: readonly LoadTimes[], baselineName: string, emptyName: 
     }
     const ratio = baselineMedian / m;
     const beyondEmpty = (baselineMedian - emptyMedian) / (m - emptyMedian);
+    const floorMedian = l.floor ? medianOf(l.floor) : Number.NaN;
+    const overFloor = m / floorMedian;
+    const fast = ratio >= BASELINE_RATIO;
+    const near = overFloor <= FLOOR_RATIO;
     return {
       measure: 'usable',
       item: l.name,
       figure: ms(m),
-      target: 'baseline / ours ≥ 3',
-      met: met(ratio >= 3),
-      detail: `baseline / ours ${ratio.toFixed(2)}, beyond the empty page ${beyondEmpty.toFixed(1)}; ${spread}`,
+      target: `baseline / ours ≥ ${BASELINE_RATIO}, ours / own floor ≤ ${FLOOR_RATIO}`,
+      met: met(fast && near),
+      detail: `baseline / ours ${ratio.toFixed(2)} (${met(fast)}), ours / floor ${overFloor.toFixed(2)} (${met(near)}; floor ${ms(floorMedian)}), beyond the empty page ${beyondEmpty.toFixed(1)}; ${spread}`,
     };
   });
 }
@@ -108,18 +129,24 @@ function lighthouseRows(scores: readonly LighthouseScores[]): Row[] {
   }));
 }
 
-function stepRows(steps: RunFigures['steps']): Row[] {
+function stepRows(steps: readonly StepTimes[]): Row[] {
   return steps.map((s) => {
     const m = median(s.times);
-    const digits = s.targetMs < 5 ? 3 : 1;
-    return {
-      measure: 'step',
-      item: s.name,
-      figure: ms(m, digits),
-      target: `< ${ms(s.targetMs, 1)}`,
-      met: met(m < s.targetMs),
-      detail: `p25-p75 ${ms(quantile(s.times, 0.25), digits)}-${ms(quantile(s.times, 0.75), digits)}, ${s.times.length} runs${s.note ? `; ${s.note}` : ''}`,
-    };
+    const digits = (s.targetMs ?? m) < 5 ? 3 : 1;
+    const spread = `p25-p75 ${ms(quantile(s.times, 0.25), digits)}-${ms(quantile(s.times, 0.75), digits)}, ${s.times.length} runs${s.note ? `; ${s.note}` : ''}`;
+    const row = { measure: 'step', item: s.name, figure: ms(m, digits) };
+    if (s.floor) {
+      const floor = median(steps.find((f) => f.name === s.floor)?.times ?? []);
+      const ratio = m / floor;
+      return {
+        ...row,
+        target: `ours / floor ≤ ${STORE_FLOOR_RATIO}`,
+        met: met(ratio <= STORE_FLOOR_RATIO),
+        detail: `ours / floor ${ratio.toFixed(2)} (floor ${ms(floor, digits)}); ${spread}`,
+      };
+    }
+    if (s.targetMs === undefined) return { ...row, target: '-', met: '-', detail: spread };
+    return { ...row, target: `< ${ms(s.targetMs, 1)}`, met: met(m < s.targetMs), detail: spread };
   });
 }
 
@@ -151,4 +178,51 @@ export function markdownTable(table: readonly Row[]): string {
     ...table.map((row) => `| ${COLUMNS.map((c) => cell(row[c.key])).join(' | ')} |`),
   ];
   return lines.join('\n');
+}
+
+/** Steps shown for each phase of a traced screen; the others are summed in one row. */
+const STEPS_SHOWN = 12;
+
+function traceStepTable(summary: TraceSummary): string {
+  const lines = [
+    `### ${summary.name}: its script's top level and document ready, by step`,
+    '',
+    '| phase | step | ms | of which style and layout |',
+    '|---|---|---|---|',
+  ];
+  for (const phase of ['top', 'ready'] as const) {
+    const label = phase === 'top' ? 'top level' : 'document ready';
+    const steps = summary.steps.filter((s) => s.phase === phase);
+    for (const s of steps.slice(0, STEPS_SHOWN)) lines.push(`| ${label} | ${s.step.replaceAll('|', '\\|')} | ${s.ms.toFixed(1)} | ${s.styleLayoutMs.toFixed(1)} |`);
+    const rest = steps.slice(STEPS_SHOWN);
+    if (rest.length > 0) {
+      const sum = (pick: (s: TraceSummary['steps'][number]) => number) => rest.reduce((total, s) => total + pick(s), 0).toFixed(1);
+      lines.push(`| ${label} | ${rest.length} other steps | ${sum((s) => s.ms)} | ${sum((s) => s.styleLayoutMs)} |`);
+    }
+  }
+  return lines.join('\n');
+}
+
+/** The trace's split of each traced page, side by side, then the steps of each traced screen. */
+export function traceSection(summaries: readonly TraceSummary[], loads: number, slowdown: number): string {
+  const row = (label: string, pick: (s: TraceSummary) => number) => `| ${label} | ${summaries.map((s) => pick(s).toFixed(1)).join(' | ')} |`;
+  const table = [
+    `| part (ms) | ${summaries.map((s) => s.name).join(' | ')} |`,
+    `|---|${summaries.map(() => '---').join('|')}|`,
+    ...Object.entries(PARTS).map(([part, label]) => row(label, (s) => s.parts[part as Part])),
+    row('**navigation to started**', (s) => s.total),
+    row('of the navigation, the main thread busy (the last page\'s unload, the commit, the new document)', (s) => s.navigationBusy),
+    row('of which style and layout forced by a script', (s) => s.forcedStyleLayout),
+    row('script parsed and compiled off the main thread, meanwhile', (s) => s.backgroundCompile),
+  ];
+  return [
+    '## Where the time goes',
+    '',
+    `Chromium's performance trace of ${loads} loads of each page at ${slowdown} times slower CPU, from the start of the navigation to the started mark, split by the main thread's work: medians over the loads, so the parts need not add up to the total. Tracing and its sampling profiler slow a load a little. The traces are kept in \`.cache/bench-trace/\` (DevTools: Performance, "Load profile").`,
+    '',
+    ...table,
+    '',
+    'The steps of a screen are the functions that its start, its top and ready hooks (and the main screen\'s start-up) call, named from the script\'s source map; the time of each phase is shared out among them as the trace\'s CPU samples fall, the compile, style and layout that a step causes included.',
+    ...summaries.filter((s) => s.steps.length > 0).flatMap((s) => ['', traceStepTable(s)]),
+  ].join('\n');
 }

@@ -1,5 +1,7 @@
-// npm run bench: weighs every screen, times the first screens against the classic kit's page,
-// runs Lighthouse and the costly steps, then prints one table and writes it to bench/results.md.
+// npm run bench: weighs every screen, times the first screens against the classic kit's page and
+// their own markup, runs Lighthouse and the costly steps, then prints one table and writes it to
+// bench/results.md; `--trace` adds the traced split of the sign-in and main screens, and
+// `--only <parts>` runs some parts only and prints them (see README.md, "Benchmark").
 import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
@@ -18,10 +20,13 @@ import { writeCurrentPage, writeSignedIn } from '../src/records/signinFlags';
 import { readZoneReplies, resetZoneList, writeSigninZones } from '../src/records/zoneRecords';
 import { CPU_SLOWDOWN, launchBenchBrowser, phoneContext, throttle } from './browser';
 import { runLighthouse } from './lighthouse';
-import { BENCH_FOLDER, writeBenchPages } from './pages';
-import { markdownTable, rows, type RunFigures } from './report';
+import { BENCH_FOLDER, BLANK_PAGE, markupFloorFile, shownFloorFile, writeBenchPages } from './pages';
+import { markdownTable, rows, traceSection, type RunFigures } from './report';
 import { machineLine } from './machine';
-import { measureLoads } from './timing';
+import { measureLoads, type LoadTarget } from './timing';
+import { runOptions } from './options';
+import { traceLoads, type TraceTarget } from './trace';
+import { screenFile, type ScreenName } from '../src/foundation/screens';
 import { extraScriptWeights, screenWeights } from './weight';
 import { benchZones } from './zones';
 import type { BenchSteps } from './steps.entry';
@@ -30,6 +35,10 @@ import type { BenchSteps } from './steps.entry';
 const RUNS = Math.max(15, Number(process.env.BENCH_RUNS) || 21);
 const STEP_RUNS = 31;
 const TICK_RUNS = 31;
+const TRACE_RUNS = Math.max(1, Number(process.env.BENCH_TRACE_RUNS) || 5);
+
+/** The edition the sandbox serves and the loads measure. */
+const EDITION = 'sandbox';
 
 function benchUrl(app: App, file: string): string {
   return app.httpUrl('login').replace(/inscription\/login\.html$/, `${BENCH_FOLDER}/${file}`);
@@ -95,17 +104,31 @@ async function costlySteps(app: App): Promise<RunFigures['steps']> {
     await page.waitForFunction(() => 'benchSteps' in window);
     await throttle(page);
     const text = signinReplyText(100, 50, app.sandbox.url);
+    const credentials = { reply: text, email: DEMO_ACCOUNT.email, digest: md5(DEMO_ACCOUNT.password) };
     const store = (fresh: boolean) => page.evaluate(
-      ({ reply, email, digest, runs, first }) => (window as unknown as { benchSteps: BenchSteps }).benchSteps.signinReply(reply, email, digest, runs, first),
-      { reply: text, email: DEMO_ACCOUNT.email, digest: md5(DEMO_ACCOUNT.password), runs: STEP_RUNS, first: fresh },
+      ({ reply, email, digest, first }) => (window as unknown as { benchSteps: BenchSteps }).benchSteps.signinReply(reply, email, digest, 1, first),
+      { ...credentials, first: fresh },
     );
-    const first = await store(true);
-    const again = await store(false);
+    const floor = (fresh: boolean) => page.evaluate((first) => (window as unknown as { benchSteps: BenchSteps }).benchSteps.storeFloor(1, first), fresh);
+    const written = await page.evaluate(({ reply, email, digest }) => (window as unknown as { benchSteps: BenchSteps }).benchSteps.recordSigninWrites(reply, email, digest), credentials);
+    // The store and its floor in turns, so that a busy moment of the machine falls on both alike.
+    const times = { first: [] as number[], firstFloor: [] as number[], again: [] as number[], againFloor: [] as number[] };
+    for (const fresh of [true, false]) {
+      for (let run = 0; run < STEP_RUNS; run += 1) {
+        (fresh ? times.first : times.again).push(...await store(fresh));
+        (fresh ? times.firstFloor : times.againFloor).push(...await floor(fresh));
+      }
+    }
     const size = `reply of ${(text.length / 1024).toFixed(0)} kB read and stored`;
+    const keys = `${written.keys} keys of local storage (${written.writes} writes by the store)`;
     const ticks = await page.evaluate((runs) => (window as unknown as { benchSteps: BenchSteps }).benchSteps.tick(runs), TICK_RUNS);
+    const firstFloor = 'sign-in store floor, first time: the same keys and values by a bare loop of setItem';
+    const againFloor = 'sign-in store floor, again: the same keys and values by a bare loop of setItem';
     return [
-      { name: 'sign-in reply stored, first time on the phone (100 zones, 50 price steps each)', times: first, targetMs: 50, note: `${size} into an empty storage` },
-      { name: 'sign-in reply stored again, same tariffs (automatic sign-in)', times: again, targetMs: 50, note: `${size} over the last sign-in's values` },
+      { name: 'sign-in reply stored, first time on the phone (100 zones, 50 price steps each)', times: times.first, floor: firstFloor, note: `${size} into an empty storage` },
+      { name: firstFloor, times: times.firstFloor, note: `${keys}, into an empty storage` },
+      { name: 'sign-in reply stored again, same tariffs (automatic sign-in)', times: times.again, floor: againFloor, note: `${size} over the last sign-in's values` },
+      { name: againFloor, times: times.againFloor, note: `${keys}, over the same values` },
       { name: 'countdown tick', times: ticks, targetMs: 0.5, note: 'its core step, the screen\'s text writes aside; 50 price steps stored, 100 minutes in; each run the mean of 20 ticks' },
     ];
   } finally {
@@ -125,66 +148,133 @@ async function weighScreens(): Promise<Pick<RunFigures, 'weights' | 'extraScript
   }
 }
 
+/** The screens timed, each with its own page without its script as its floor. */
+const TIMED_SCREENS: readonly ScreenName[] = ['index', 'login', 'parking', 'fin'];
+
+function floorName(screen: ScreenName): string {
+  return `${screen} markup and stylesheet, without its script`;
+}
+
+function shownFloorName(screen: ScreenName): string {
+  return `${screen} markup and stylesheet without its hidden parts, without its script`;
+}
+
+/** The screens' loads as the benchmark times and traces them, each held against its floor. */
+function screenTargets(app: App): Map<ScreenName, LoadTarget> {
+  const target = (screen: ScreenName, name: string, more: Partial<LoadTarget> = {}): [ScreenName, LoadTarget] =>
+    [screen, { name, url: app.httpUrl(screen), floor: floorName(screen), ...more }];
+  return new Map([
+    target('index', 'index (start-up)', { initScript: platformReadyAtLoad }),
+    target('login', 'login (sign-in)'),
+    target('parking', 'parking (signed in, 20 zones)', { setUp: (page) => signInWithZones(page, app, 20) }),
+    target('fin', 'fin (receipt stored)', {
+      setUp: (page) => page.goto(benchUrl(app, 'steps.html')).then(() => undefined),
+      beforeLoad: storeReceipt,
+    }),
+  ]);
+}
+
+function floorTarget(app: App, screen: ScreenName): LoadTarget {
+  return { name: floorName(screen), url: app.httpUrl(screen).replace(screenFile(screen), markupFloorFile(screen)) };
+}
+
+function shownFloorTarget(app: App, screen: ScreenName): LoadTarget {
+  return { name: shownFloorName(screen), url: app.httpUrl(screen).replace(screenFile(screen), shownFloorFile(screen)) };
+}
+
+/** The sign-in and main screens and their floors, traced. */
+function traceTargets(app: App, screens: Map<ScreenName, LoadTarget>): TraceTarget[] {
+  const traced: { screen: ScreenName; containers?: string[] }[] = [
+    { screen: 'login' },
+    // The main screen's start-up is a chain of steps of its own.
+    { screen: 'parking', containers: ['startUp', 'init_page', 'FillAllSelectMenu'] },
+  ];
+  return traced.flatMap(({ screen, containers }) => [
+    { ...(screens.get(screen) as LoadTarget), file: screen, script: screenFile(screen).replace(/\.html$/, '.js'), containers },
+    { ...floorTarget(app, screen), file: `${screen}-floor` },
+  ]);
+}
+
 async function main(): Promise<void> {
+  const { parts, report: writeReport } = runOptions(process.argv.slice(2));
   const startedAt = new Date();
   const machineBefore = machineLine();
-  console.log('Weighing the screens...');
-  const { weights, extraScripts } = await weighScreens();
+  let weighed: Pick<RunFigures, 'weights' | 'extraScripts'> = { weights: [], extraScripts: [] };
+  if (parts.has('weight')) {
+    console.log('Weighing the screens...');
+    weighed = await weighScreens();
+  }
 
-  const app = await startApp('sandbox');
+  const app = await startApp(EDITION);
   try {
-    await writeBenchPages(app.www, app.settings);
-    console.log(`Timing ${RUNS} loads of each screen at ${CPU_SLOWDOWN}x CPU slowdown...`);
-    const browser = await launchBenchBrowser();
+    await writeBenchPages(app.www, app.settings, TIMED_SCREENS);
+    const screens = screenTargets(app);
     const baseline = 'baseline: sign-in markup on jQuery 1.12 + jQuery Mobile 1.4.1';
     const empty = 'empty page';
-    const markupOnly = 'login markup and stylesheet, without its script';
-    let loads;
-    try {
-      loads = await measureLoads(browser, [
-        { name: 'index (start-up)', url: app.httpUrl('index'), initScript: platformReadyAtLoad },
-        { name: 'login (sign-in)', url: app.httpUrl('login') },
-        { name: 'parking (signed in, 20 zones)', url: app.httpUrl('parking'), setUp: (page) => signInWithZones(page, app, 20) },
-        {
-          name: 'fin (receipt stored)',
-          url: app.httpUrl('fin'),
-          setUp: (page) => page.goto(benchUrl(app, 'steps.html')).then(() => undefined),
-          beforeLoad: storeReceipt,
-        },
-        { name: baseline, url: benchUrl(app, 'baseline.html') },
-        { name: markupOnly, url: benchUrl(app, 'login-markup.html') },
-        { name: empty, url: benchUrl(app, 'empty.html') },
-      ], RUNS);
-    } finally {
-      await browser.close();
+    const references = [...TIMED_SCREENS.flatMap((screen) => [floorName(screen), shownFloorName(screen)]), baseline, empty];
+    let loads: RunFigures['loads'] = [];
+    if (parts.has('usable')) {
+      console.log(`Timing ${RUNS} loads of each screen at ${CPU_SLOWDOWN}x CPU slowdown...`);
+      const browser = await launchBenchBrowser();
+      try {
+        loads = await measureLoads(browser, [
+          ...TIMED_SCREENS.flatMap((screen) => [screens.get(screen) as LoadTarget, floorTarget(app, screen), shownFloorTarget(app, screen)]),
+          { name: baseline, url: benchUrl(app, 'baseline.html') },
+          { name: empty, url: benchUrl(app, 'empty.html') },
+        ], RUNS, benchUrl(app, BLANK_PAGE));
+      } finally {
+        await browser.close();
+      }
     }
 
-    console.log('Running the costly steps...');
-    const steps = await costlySteps(app);
+    let steps: RunFigures['steps'] = [];
+    if (parts.has('steps')) {
+      console.log('Running the costly steps...');
+      steps = await costlySteps(app);
+    }
 
-    console.log('Running Lighthouse...');
-    const lighthouse = await runLighthouse([
-      { name: 'login', url: app.httpUrl('login') },
-      { name: 'parking (signed in, 20 zones)', url: app.httpUrl('parking'), setUp: (page) => signInWithZones(page, app, 20) },
-    ]);
+    let lighthouse: RunFigures['lighthouse'] = [];
+    if (parts.has('lighthouse')) {
+      console.log('Running Lighthouse...');
+      lighthouse = await runLighthouse([
+        { name: 'login', url: app.httpUrl('login') },
+        { name: 'parking (signed in, 20 zones)', url: app.httpUrl('parking'), setUp: (page) => signInWithZones(page, app, 20) },
+      ]);
+    }
 
-    const table = markdownTable(rows({ weights, extraScripts, loads, baseline, empty, references: [baseline, markupOnly, empty], lighthouse, steps }));
+    let traced = '';
+    if (parts.has('trace')) {
+      console.log(`Tracing ${TRACE_RUNS} loads of the sign-in and main screens and their floors...`);
+      const browser = await launchBenchBrowser();
+      try {
+        traced = traceSection(await traceLoads(browser, app, EDITION, traceTargets(app, screens), TRACE_RUNS, benchUrl(app, BLANK_PAGE)), TRACE_RUNS, CPU_SLOWDOWN);
+      } finally {
+        await browser.close();
+      }
+    }
+
+    const table = markdownTable(rows({ ...weighed, loads, baseline, empty, references, lighthouse, steps }));
     const machineAfter = machineLine();
+    console.log(`\n${table}\n${traced ? `\n${traced}\n` : ''}`);
+    if (!writeReport) {
+      console.log('Some parts only: bench/results.md is left as it is.');
+      return;
+    }
     const notes = await readFile(path.join(ROOT, 'bench', 'notes.md'), 'utf8').catch(() => '');
     const report = [
       '# Benchmark results',
       '',
-      `Run of ${startedAt.toISOString()} (\`npm run bench\`).`,
+      `Run of ${startedAt.toISOString()} (\`npm run bench${parts.has('trace') ? ' -- --trace' : ''}\`).`,
       '',
       `- Machine before the run: ${machineBefore}`,
       `- Machine after the run: ${machineAfter}`,
       '',
       table,
       '',
+      ...(traced ? [traced, ''] : []),
       notes.trim(),
       '',
     ].join('\n');
-    console.log(`\n${table}\n`);
     await writeFile(path.join(ROOT, 'bench', 'results.md'), report);
     console.log('Written to bench/results.md');
   } finally {

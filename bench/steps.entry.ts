@@ -3,7 +3,7 @@
 import { settings } from '../src/foundation/config';
 import { readReply } from '../src/foundation/request/reply';
 import { PROTECTED_KEYS } from '../src/foundation/store';
-import { openProtectedStore } from '../src/platform/secureStorage';
+import { openProtectedStore, type ProtectedStore } from '../src/platform/secureStorage';
 import { localStore } from '../src/platform/storage';
 import { resetZoneList } from '../src/records/zoneRecords';
 import { chrono } from '../src/parking/countdown';
@@ -24,6 +24,17 @@ export interface BenchSteps {
    */
   signinReply(text: string, email: string, passwordDigest: string, runs: number, fresh: boolean): Promise<number[]>;
   /**
+   * Runs the sign-in reply step once on an empty storage and notes what it writes into local
+   * storage: each key with the last value written, and how many writes it took.
+   */
+  recordSigninWrites(text: string, email: string, passwordDigest: string): Promise<{ keys: number; writes: number }>;
+  /**
+   * The floor of the sign-in reply's store: the keys and values it writes (as recorded last),
+   * written by a bare loop of `localStorage.setItem`. `fresh`: each run on an empty storage;
+   * else over the same values already stored.
+   */
+  storeFloor(runs: number, fresh: boolean): number[];
+  /**
    * One tick of the countdown (its core step, the screen's few text writes aside), second after
    * second, of a four-hour transaction 100 minutes in, with 50 stored price steps: each run's
    * figure is the mean of a batch of ticks.
@@ -31,30 +42,79 @@ export interface BenchSteps {
   tick(runs: number): number[];
 }
 
+async function protectedStore(): Promise<ProtectedStore> {
+  const secure = openProtectedStore(PROTECTED_KEYS);
+  await new Promise<void>((resolve) => secure.whenLoaded(resolve));
+  return secure;
+}
+
+/** The sign-in reply step once: reading the wrapped reply and storing the account state. */
+function storeReply(text: string, credentials: { email: string; passwordDigest: string }, secure: ProtectedStore): void {
+  const reply = readReply(text);
+  if (reply.kind !== 'envelope') throw new Error('the sign-in reply is not readable');
+  const outcome = storeSigninReply(reply.result, credentials, false, {
+    settings,
+    urlHost: location.origin,
+    stores: { local: localStore, secure },
+    now: Date.now(),
+    alert: (message) => {
+      throw new Error(`the sign-in reply step alerted: ${message}`);
+    },
+  });
+  if (outcome.malformed) throw new Error('the sign-in reply was read as malformed');
+}
+
+/** What the sign-in reply step wrote into local storage when last recorded, in the order first written. */
+let signinWrites = new Map<string, string>();
+
 const steps: BenchSteps = {
   async signinReply(text, email, passwordDigest, runs, fresh) {
-    const secure = openProtectedStore(PROTECTED_KEYS);
-    await new Promise<void>((resolve) => secure.whenLoaded(resolve));
-    const stores = { local: localStore, secure };
+    const secure = await protectedStore();
     const times: number[] = [];
     for (let run = 0; run < runs; run += 1) {
       if (fresh) localStorage.clear();
       // The sign-in screen's start-up step clears the zone list before any sign-in.
       resetZoneList(localStore);
       const started = performance.now();
-      const reply = readReply(text);
-      if (reply.kind !== 'envelope') throw new Error('the sign-in reply is not readable');
-      const outcome = storeSigninReply(reply.result, { email, passwordDigest }, false, {
-        settings,
-        urlHost: location.origin,
-        stores,
-        now: Date.now(),
-        alert: (message) => {
-          throw new Error(`the sign-in reply step alerted: ${message}`);
-        },
-      });
+      storeReply(text, { email, passwordDigest }, secure);
       times.push(performance.now() - started);
-      if (outcome.malformed) throw new Error('the sign-in reply was read as malformed');
+    }
+    return times;
+  },
+  async recordSigninWrites(text, email, passwordDigest) {
+    const secure = await protectedStore();
+    localStorage.clear();
+    resetZoneList(localStore);
+    const written = new Map<string, string>();
+    let writes = 0;
+    const setItem = Storage.prototype.setItem;
+    Storage.prototype.setItem = function record(this: Storage, key: string, value: string) {
+      if (this === localStorage) {
+        written.set(key, String(value));
+        writes += 1;
+      }
+      setItem.call(this, key, value);
+    };
+    try {
+      storeReply(text, { email, passwordDigest }, secure);
+    } finally {
+      Storage.prototype.setItem = setItem;
+    }
+    signinWrites = written;
+    return { keys: written.size, writes };
+  },
+  storeFloor(runs, fresh) {
+    const entries = [...signinWrites];
+    if (entries.length === 0) throw new Error('no sign-in writes recorded for the floor');
+    if (!fresh) {
+      for (const [key, value] of entries) if (localStorage.getItem(key) !== value) localStorage.setItem(key, value);
+    }
+    const times: number[] = [];
+    for (let run = 0; run < runs; run += 1) {
+      if (fresh) localStorage.clear();
+      const started = performance.now();
+      for (const [key, value] of entries) localStorage.setItem(key, value);
+      times.push(performance.now() - started);
     }
     return times;
   },

@@ -1,11 +1,13 @@
 // Time to a usable screen: from the start of the navigation to the screen's "started" mark,
-// in a phone-sized page whose CPU runs four times slower, load after load.
+// in a phone-sized page whose CPU runs four times slower, load after load, each from a bare page.
 import type { Browser, Page } from 'playwright-core';
 import { phoneContext, throttle } from './browser';
 
 export interface LoadTarget {
   name: string;
   url: string;
+  /** The name of the target that is this one's page without its script, when there is one. */
+  floor?: string;
   /** Once, before the first load: what the screen needs to be reached (a sign-in, say). */
   setUp?(page: Page): Promise<void>;
   /** Before every load, on the page of the last one: what the screen needs to find stored. */
@@ -16,6 +18,7 @@ export interface LoadTarget {
 
 export interface LoadTimes {
   name: string;
+  floor?: string;
   /** Milliseconds from the start of the navigation to the started mark, one per load. */
   started: number[];
   /** Milliseconds from the start of the navigation to the load event. */
@@ -28,60 +31,89 @@ declare global {
   }
 }
 
-/** Notes the instant the page marks itself started; it runs before any script of the page. */
+/** The name of the page's user-timing mark, and the console message, of the started mark. */
+export const STARTED_MARK = 'bench-started';
+
+/**
+ * Notes the instant the page marks itself started; it runs before any script of the page. It
+ * also says so on the console: waiting for the mark from outside by evaluating in the page would
+ * have Playwright compile its own script there mid-load (about 45 ms at four times slower CPU).
+ */
 function recordStartedMark(): void {
   new MutationObserver((_, observer) => {
     if (document.documentElement?.dataset.started === 'true') {
       window.__benchStarted = performance.now();
+      // Literal names: the function is run in the page, away from this module.
+      performance.mark('bench-started');
+      console.debug('bench-started');
       observer.disconnect();
     }
   }).observe(document, { attributes: true, attributeFilter: ['data-started'], subtree: true });
 }
 
-interface Prepared {
-  target: LoadTarget;
-  page: Page;
-  reThrottle(): Promise<void>;
-  times: LoadTimes;
+/** Loads `url` and waits for its started mark, without running anything in the page meanwhile. */
+async function loadToStarted(page: Page, url: string): Promise<void> {
+  const started = page.waitForEvent('console', { predicate: (message) => message.text() === STARTED_MARK, timeout: 30_000 });
+  await page.goto(url, { waitUntil: 'commit' });
+  await started;
 }
 
-async function loadOnce(prepared: Prepared): Promise<{ started: number; loadEvent: number }> {
-  const { page, target } = prepared;
-  await target.beforeLoad?.(page);
-  await prepared.reThrottle();
-  await page.goto(target.url, { waitUntil: 'commit' });
-  await page.waitForFunction(() => window.__benchStarted !== undefined, null, { timeout: 30_000 });
-  return page.evaluate(() => ({
-    started: window.__benchStarted as number,
-    loadEvent: (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).loadEventStart,
-  }));
+/** A target's own page, reached and slowed, ready for its next load. */
+export interface PreparedTarget {
+  target: LoadTarget;
+  page: Page;
+  /** Loads the target once, what it needs stored first and the CPU slowdown asked again. */
+  load(): Promise<void>;
+}
+
+/**
+ * A context of the target's own, its set-up done and one load made that is not counted. Each
+ * load starts from `blank`, a bare page of the same origin: reloaded over itself, a page would
+ * pay its last instance's teardown too (the sign-in screen's, with its hidden frame, about
+ * 30 ms at four times slower CPU), which its floor does not.
+ */
+export async function prepareTarget(browser: Browser, target: LoadTarget, blank: string): Promise<PreparedTarget> {
+  const context = await phoneContext(browser);
+  await context.addInitScript(recordStartedMark);
+  if (target.initScript) await context.addInitScript(target.initScript);
+  const page = await context.newPage();
+  page.on('dialog', (dialog) => void dialog.accept().catch(() => undefined));
+  await target.setUp?.(page);
+  const reThrottle = await throttle(page);
+  const prepared = {
+    target,
+    page,
+    async load() {
+      await target.beforeLoad?.(page);
+      await page.goto(blank);
+      await reThrottle();
+      await loadToStarted(page, target.url);
+    },
+  };
+  await prepared.load();
+  return prepared;
 }
 
 /**
  * Loads every target `runs` times, in turns, so that a busy moment of the machine falls on all
  * of them alike; each target has a context of its own and one load first that is not counted.
  */
-export async function measureLoads(browser: Browser, targets: readonly LoadTarget[], runs: number): Promise<LoadTimes[]> {
-  const prepared: Prepared[] = [];
+export async function measureLoads(browser: Browser, targets: readonly LoadTarget[], runs: number, blank: string): Promise<LoadTimes[]> {
+  const prepared: { item: PreparedTarget; times: LoadTimes }[] = [];
   for (const target of targets) {
-    const context = await phoneContext(browser);
-    await context.addInitScript(recordStartedMark);
-    if (target.initScript) await context.addInitScript(target.initScript);
-    const page = await context.newPage();
-    page.on('dialog', (dialog) => void dialog.accept().catch(() => undefined));
-    await target.setUp?.(page);
-    const reThrottle = await throttle(page);
-    const item = { target, page, reThrottle, times: { name: target.name, started: [], loadEvent: [] } };
-    await loadOnce(item);
-    prepared.push(item);
+    prepared.push({ item: await prepareTarget(browser, target, blank), times: { name: target.name, floor: target.floor, started: [], loadEvent: [] } });
   }
   for (let run = 0; run < runs; run += 1) {
-    for (const item of prepared) {
-      const { started, loadEvent } = await loadOnce(item);
-      item.times.started.push(started);
-      item.times.loadEvent.push(loadEvent);
+    for (const { item, times } of prepared) {
+      await item.load();
+      const { started, loadEvent } = await item.page.evaluate(() => ({
+        started: window.__benchStarted as number,
+        loadEvent: (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).loadEventStart,
+      }));
+      times.started.push(started);
+      times.loadEvent.push(loadEvent);
     }
   }
-  for (const item of prepared) await item.page.context().close();
-  return prepared.map((item) => item.times);
+  for (const { item } of prepared) await item.page.context().close();
+  return prepared.map(({ times }) => times);
 }

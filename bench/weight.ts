@@ -4,7 +4,7 @@ import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Metafile } from 'esbuild';
-import { EXTRA_SCRIPTS } from '../scripts/build';
+import { EXTRA_SCRIPTS, SCREEN_PARTS } from '../scripts/build';
 import { SCREEN_NAMES, screenFile, type ScreenName } from '../src/foundation/screens';
 
 export interface ScreenWeight {
@@ -25,11 +25,14 @@ async function gzipSize(file: string): Promise<number> {
   }
 }
 
-/** `node_modules/spark-md5/spark-md5.js` as "spark-md5", `src/foundation/codeMessages.ts` as "foundation/codeMessages". */
-function moduleName(input: string): string {
+/**
+ * `node_modules/spark-md5/spark-md5.js` as "spark-md5", `src/foundation/codeMessages.ts` as
+ * "foundation/codeMessages", wherever the path starts (a source map's are relative to the map).
+ */
+export function moduleName(input: string): string {
   const pkg = /node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(input);
   if (pkg) return pkg[1] as string;
-  return input.replace(/^src\//, '').replace(/\.ts$/, '');
+  return input.replace(/^(?:.*\/)?src\//, '').replace(/\.ts$/, '');
 }
 
 export async function screenWeights(www: string, metafile: Metafile, largestCount = 3): Promise<ScreenWeight[]> {
@@ -64,7 +67,7 @@ export interface ScriptWeight {
   js: number;
 }
 
-/** The scripts a page loads beside its own when it needs them, as the build writes them. */
+/** The scripts a page loads beside its own when it needs them, as the build writes them, the screens' parts included. */
 export function extraScriptWeights(www: string): Promise<ScriptWeight[]> {
-  return Promise.all(EXTRA_SCRIPTS.map(async ({ file, detail }) => ({ file, js: await gzipSize(path.join(www, file)), detail })));
+  return Promise.all([...EXTRA_SCRIPTS, ...SCREEN_PARTS].map(async ({ file, detail }) => ({ file, js: await gzipSize(path.join(www, file)), detail })));
 }

@@ -192,6 +192,36 @@ describeInBrowser('sign-in', () => {
     });
   });
 
+  describe('the new-edition notice', () => {
+    const oneCityOf = useApp('sandbox', { is_multi_site: false });
+    const NOTICE = [
+      'Saviez-vous qu\'une nouvelle version', 'de notre application existait ?', '', 'Nous vous invitons à vous rendre',
+      'sur Google Play Store afin de découvrir', 'les nouvelles fonctionnalités proposées', 'par notre nouvelle application KelvoPark V2.',
+    ];
+
+    test('stands in front of the form at every start of a multi-city build, until its OK', async () => {
+      const phone = await freshPhone(direct, 'nl-BE');
+      for (let start = 0; start < 2; start++) {
+        await phone.page.goto(direct.httpUrl('login'));
+        await screenStarted(phone.page);
+        expect(await phone.page.locator('.kit-overlay:visible').count()).toBe(1);
+        expect(await phone.page.getAttribute('.kit-overlay', 'role')).toBe('dialog');
+        expect(await phone.page.innerText('.kit-title')).toBe('KelvoPark V2');
+        expect((await phone.page.innerText('.kit-message')).split('\n').map((line) => line.trim())).toEqual(NOTICE);
+        await phone.page.click('.kit-ok');
+        expect(await phone.page.locator('.kit-overlay').count()).toBe(0);
+      }
+      await phone.context.close();
+    });
+
+    test('a build of one city shows none', async () => {
+      const phone = await freshPhone(oneCityOf());
+      await openLogin(phone.page, oneCityOf().httpUrl('login'));
+      expect(await phone.page.locator('.kit-overlay').count()).toBe(0);
+      await phone.context.close();
+    });
+  });
+
   describe('automatic sign-in', () => {
     test('remembered credentials sign in at the next start; a sign-out switches it off', async () => {
       const phone = await freshPhone(direct);
@@ -324,6 +354,28 @@ describeInBrowser('sign-in', () => {
         is_connexion_portail: '1', is_connexion_portail_cd: '0', login_auto_cd: '', password_auto_cd: '', choix_url_auto_cd: '1',
       });
       await expectNothingProtectedInPlainStorage(phone, DEMO_ACCOUNT.password);
+      await phone.context.close();
+    });
+
+    test('its page opens once the screen is drawn; a tap made before then waits for it', async () => {
+      const phone = await freshPhone(direct);
+      await phone.page.evaluate(() => localStorage.setItem('is_connexion_portail_cd', '1'));
+      // The page's frames and timers stand still until the test moves its clock.
+      const now = Date.now();
+      await phone.page.clock.install({ time: now });
+      await phone.page.clock.pauseAt(now);
+      await phone.page.goto(direct.httpUrl('login'));
+      await phone.page.waitForSelector('html[data-started="true"]', { state: 'attached' });
+      expect(await phone.page.locator('iframe').count()).toBe(0);
+      // Ticked and unticked again, from the keyboard, the notice box being in front: the untick
+      // clears the portal's values, which takes its page.
+      await phone.page.focus('#connexion_auto');
+      await phone.page.keyboard.press('Space');
+      await phone.page.keyboard.press('Space');
+      await phone.page.clock.runFor(100);
+      await expect.poll(() => localStorageOf(phone.page)).toMatchObject({ is_connexion_portail_cd: '0', login_auto_cd: '', password_auto_cd: '' });
+      expect(await phone.page.isChecked('#connexion_auto')).toBe(false);
+      expect(await phone.page.locator('iframe').count()).toBe(1);
       await phone.context.close();
     });
 

@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { SCREEN_NAMES, screenFile, type ScreenName } from '../src/foundation/screens';
-import { build, editionSettings, inlineIcons, ROOT } from './build';
+import { build, editionSettings, inlineIcons, ROOT, SCREEN_PARTS } from './build';
 
 describe('editions', () => {
   const written: string[] = [];
@@ -129,6 +129,33 @@ describe('the built pages', () => {
         expect([...page.matchAll(/<[^>]+\s(on[a-z]+|style)=/gi)].map((m) => m[1]), screen).toEqual([]);
         expect(page, screen).not.toMatch(/<style\b/);
       }
+    } finally {
+      await rm(outDir, { recursive: true, force: true });
+    }
+  }, 30_000);
+});
+
+describe('a screen\'s parts', () => {
+  it('share its modules: each module is in the screen\'s script or in the part, and the part takes the screen\'s from it', async () => {
+    const outDir = await mkdtemp(path.join(os.tmpdir(), 'kelvo-build-'));
+    try {
+      const { metafile } = await build({ outDir, env: {}, metafile: true });
+      for (const part of SCREEN_PARTS) {
+        const own = screenFile(part.screen).replace(/\.html$/, '.js');
+        const modulesOf = (file: string) => {
+          const output = Object.entries(metafile?.outputs ?? {}).find(([name]) => path.resolve(name) === path.join(outDir, file))?.[1];
+          return Object.keys(output?.inputs ?? {}).filter((input) => input.includes('src/')).map((input) => input.replace(/^.*src\//, ''));
+        };
+        const [screenModules, partModules] = [modulesOf(own), modulesOf(part.file)];
+        expect(screenModules, own).toContain('screen/screen.ui.ts');
+        expect(partModules.length, part.file).toBeGreaterThan(0);
+        expect(partModules.filter((module) => screenModules.includes(module)), part.file).toEqual([]);
+        const [screenScript, partScript] = await Promise.all([own, part.file].map((file) => readFile(path.join(outDir, file), 'utf8')));
+        const host = /^var (\w+)=/.exec(screenScript)?.[1];
+        expect(host).toBeDefined();
+        expect(partScript).toContain(`${host}.`);
+      }
+      expect(SCREEN_PARTS.map((part) => part.file)).toEqual([path.join('parking', 'running.js')]);
     } finally {
       await rm(outDir, { recursive: true, force: true });
     }

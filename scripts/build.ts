@@ -1,14 +1,17 @@
 // Builds the pages of one edition into www/: EDITION=<name> npm run build
 import { readFileSync } from 'node:fs';
-import { cp, mkdir, readFile, rm, writeFile } from 'node:fs/promises';
+import { cp, mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import * as esbuild from 'esbuild';
 import { EditionError, pageDefines, resolveSettings, type Settings } from '../src/foundation/settings';
-import { SCREEN_NAMES, screenFile, screenFolder, screenSource } from '../src/foundation/screens';
-import { BRIDGE_LOADER, htmlDocument, type PageTemplate } from '../src/foundation/document';
-import { codeTextsScript, LOADED_CODE_LANGS } from '../src/foundation/codeMessages';
+import { SCREEN_NAMES, screenFile, screenFolder, screenSource, type ScreenName } from '../src/foundation/screens';
+import { htmlDocument, type PageTemplate } from '../src/foundation/document';
+import { codeTextsScript } from '../src/foundation/codeMessages';
+import { LANGS } from '../src/foundation/language';
 import { ADVERT_SCRIPT } from '../src/parking/advertScript';
+import { RUNNING_SCRIPT } from '../src/parking/runningScript';
 
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -23,11 +26,11 @@ export interface ExtraScript {
 }
 
 /**
- * Scripts a page loads beside its own when it needs them: the code messages of the other
- * languages, each loaded by the pages that speak it, and the main screen's advert sanitiser.
+ * Scripts a page loads beside its own when it needs them: the code messages of each language,
+ * loaded by the pages that speak it, and the main screen's advert sanitiser.
  */
 export const EXTRA_SCRIPTS: readonly ExtraScript[] = [
-  ...LOADED_CODE_LANGS.map((lang) => {
+  ...LANGS.map((lang) => {
     const { file, globalName } = codeTextsScript(lang);
     return {
       source: path.join('foundation', `codeMessages.${lang}.ts`), file, globalName,
@@ -42,6 +45,28 @@ export const EXTRA_SCRIPTS: readonly ExtraScript[] = [
   },
 ];
 
+/**
+ * Parts of a screen's script that its page loads only when it needs them. Unlike the extra scripts
+ * they share the screen's own modules, one instance of each, state included: the screen's script
+ * hands them over under a global name (`hostName`).
+ */
+export interface ScreenPart extends ExtraScript {
+  screen: ScreenName;
+}
+
+export const SCREEN_PARTS: readonly ScreenPart[] = [
+  {
+    screen: 'parking',
+    source: path.join(screenSource('parking'), RUNNING_SCRIPT.source),
+    file: path.join(screenFolder('parking'), RUNNING_SCRIPT.file),
+    globalName: RUNNING_SCRIPT.globalName,
+    detail: 'the main screen\'s running part (the start, the countdown, the extension, the stop, the status check), loaded beside its own script when a transaction is started or resumed',
+  },
+];
+
+/** The global name under which a screen's script hands its shared modules to its parts. */
+const hostName = (screen: ScreenName) => `kelvoShared_${screen}`;
+
 export interface BuildOptions {
   edition?: string;
   outDir?: string;
@@ -50,6 +75,8 @@ export interface BuildOptions {
   env?: Record<string, string | undefined>;
   /** Also return esbuild's metafile: what each bundle holds, module by module. */
   metafile?: boolean;
+  /** Also write each screen's source map beside its script, which the script does not name. */
+  sourcemap?: boolean;
 }
 
 /** An edition's settings: its file's overrides (and the caller's) over the defaults, secrets from `env`. */
@@ -112,6 +139,95 @@ export function inlineIcons(html: string, iconMarkup: (file: string) => string):
   });
 }
 
+/**
+ * A screen's script and its parts. esbuild splits them as modules of one program (the modules
+ * both use go into chunks), then each becomes one classic script: the screen's with the chunks
+ * it uses, handing them over under `host`, and each part with what is its own, taking the
+ * screen's chunks from there. Returns what each script holds, as a metafile's outputs.
+ */
+async function buildWithParts(
+  screen: { in: string; out: string },
+  parts: readonly ScreenPart[],
+  host: string,
+  sources: esbuild.BuildOptions,
+  outDir: string,
+  sourcemap: boolean,
+): Promise<esbuild.Metafile['outputs']> {
+  const split = await mkdtemp(path.join(os.tmpdir(), 'kelvo-split-'));
+  try {
+    const modules = await esbuild.build({
+      ...sources,
+      bundle: true,
+      format: 'esm',
+      splitting: true,
+      target: CLASSIC_SCRIPT.target,
+      minify: true,
+      legalComments: 'none',
+      logLevel: 'warning',
+      entryPoints: [screen, ...parts.map((part) => ({ in: path.join(ROOT, 'src', part.source), out: part.file.replace(/\.js$/, '') }))],
+      outdir: split,
+      chunkNames: `${path.dirname(screen.out)}/[name]-[hash]`,
+      metafile: true,
+      // Linked, so that the classic scripts' maps reach back to the sources.
+      sourcemap: sourcemap ? 'linked' : false,
+    });
+    const outputs = modules.metafile.outputs;
+    const outputOf = (out: string) => path.relative(process.cwd(), path.join(split, `${out}.js`));
+    const screenOutput = outputs[outputOf(screen.out)];
+    if (!screenOutput) throw new Error(`the split build gave no script for ${screen.out}`);
+    // The screen's chunks, by the name the parts take them under.
+    const hosted = new Map(screenOutput.imports.filter((i) => i.kind === 'import-statement' && !i.external)
+      .map((i, n) => [path.resolve(i.path), `c${n}`]));
+    const inputsOf = (output: string) => {
+      const own = outputs[output]?.inputs ?? {};
+      return output === outputOf(screen.out)
+        ? Object.assign({}, own, ...[...hosted.keys()].map((chunk) => outputs[path.relative(process.cwd(), chunk)]?.inputs ?? {}))
+        : own;
+    };
+
+    const css = path.join(split, `${screen.out}.css`);
+    const styles = await readFile(css, 'utf8').catch(() => null);
+    if (styles !== null) await writeFile(path.join(outDir, `${screen.out}.css`), styles.replace(/\n?\/\*# sourceMappingURL=[^*]*\*\/\s*$/, '\n'));
+    if (styles !== null && sourcemap) await cp(`${css}.map`, path.join(outDir, `${screen.out}.css.map`));
+
+    const screenDir = path.join(split, path.dirname(screen.out));
+    const handOver = [
+      `import './${path.basename(screen.out)}.js';`,
+      ...[...hosted].map(([chunk, name]) => `export * as ${name} from './${path.relative(screenDir, chunk)}';`),
+    ].join('\n');
+    const classic = { ...CLASSIC_SCRIPT, sourcemap: sourcemap ? 'external' : false } as const;
+    await esbuild.build({
+      ...classic,
+      // Named in the source map beside the screen's sources.
+      stdin: { contents: handOver, resolveDir: screenDir, sourcefile: path.join(path.dirname(screen.in), 'the hand-over to its parts') },
+      outfile: path.join(outDir, `${screen.out}.js`),
+      globalName: host,
+    });
+    const fromHost: esbuild.Plugin = {
+      name: 'screen-chunks',
+      setup(plugin) {
+        plugin.onResolve({ filter: /\.js$/ }, (args) => {
+          const name = hosted.get(path.resolve(args.resolveDir, args.path));
+          return name ? { path: name, namespace: 'screen-chunks' } : undefined;
+        });
+        plugin.onLoad({ filter: /.*/, namespace: 'screen-chunks' }, (args) => ({ contents: `module.exports = ${host}.${args.path};`, loader: 'js' }));
+      },
+    };
+    for (const part of parts) {
+      await esbuild.build({
+        ...classic, entryPoints: [path.join(split, part.file)], outfile: path.join(outDir, part.file), globalName: part.globalName, plugins: [fromHost],
+      });
+    }
+    const scripts = [screen.out, ...parts.map((part) => part.file.replace(/\.js$/, ''))];
+    return Object.fromEntries(await Promise.all(scripts.map(async (out) => {
+      const file = path.join(outDir, `${out}.js`);
+      return [path.relative(process.cwd(), file), { bytes: (await readFile(file)).length, inputs: inputsOf(outputOf(out)), imports: [], exports: [] }];
+    })));
+  } finally {
+    await rm(split, { recursive: true, force: true });
+  }
+}
+
 export async function build(options: BuildOptions = {}): Promise<{ settings: Settings; outDir: string; metafile?: esbuild.Metafile }> {
   const env = options.env ?? process.env;
   const settings = await editionSettings(options.edition, env, options.overrides);
@@ -120,21 +236,29 @@ export async function build(options: BuildOptions = {}): Promise<{ settings: Set
   await rm(outDir, { recursive: true, force: true });
   await mkdir(outDir, { recursive: true });
 
-  const entryPoints = SCREEN_NAMES.map((screen) => ({
+  const entry = (screen: ScreenName) => ({
     in: path.join(ROOT, 'src', screenSource(screen), `${screen}.ui.ts`),
     out: screenFile(screen).replace(/\.html$/, ''),
-  }));
-  const bundled = await esbuild.build({
-    ...CLASSIC_SCRIPT,
-    entryPoints,
-    outdir: outDir,
+  });
+  const sources = {
     define: pageDefines(settings),
     loader: { '.svg': 'file', '.png': 'file' },
     // The stylesheets name our pictures where the built tree has them, beside the screens' folders.
     external: ['../images/*'],
+  } as const satisfies esbuild.BuildOptions;
+  const withParts = new Set(SCREEN_PARTS.map((part) => part.screen));
+  const bundled = await esbuild.build({
+    ...CLASSIC_SCRIPT,
+    ...sources,
+    entryPoints: SCREEN_NAMES.filter((screen) => !withParts.has(screen)).map(entry),
+    outdir: outDir,
     metafile: options.metafile ?? false,
+    sourcemap: options.sourcemap ? 'external' : false,
   });
-  await esbuild.build({ ...CLASSIC_SCRIPT, entryPoints: [path.join(ROOT, 'src', 'platform', 'bridgeLoader.ts')], outfile: path.join(outDir, BRIDGE_LOADER) });
+  for (const screen of withParts) {
+    const outputs = await buildWithParts(entry(screen), SCREEN_PARTS.filter((part) => part.screen === screen), hostName(screen), sources, outDir, options.sourcemap ?? false);
+    if (bundled.metafile) Object.assign(bundled.metafile.outputs, outputs);
+  }
   for (const { source, file, globalName } of EXTRA_SCRIPTS) {
     await esbuild.build({ ...CLASSIC_SCRIPT, entryPoints: [path.join(ROOT, 'src', source)], outfile: path.join(outDir, file), globalName });
   }

@@ -1,6 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
-  CODE_MESSAGES_FR,
   codeMessage,
   getTextFromCodePHP,
   getTextFromCodePHP_de,
@@ -9,11 +8,12 @@ import {
 } from './codeMessages';
 import { CODE_TEXTS as DE } from './codeMessages.de';
 import { CODE_TEXTS as EN } from './codeMessages.en';
+import { CODE_TEXTS as FR } from './codeMessages.fr';
 import { CODE_TEXTS as NL } from './codeMessages.nl';
 import { languageOf, LANGS, type Lang } from './language';
 
 const CODE_TABLES: Record<Lang, Map<number, string>> = {
-  fr: new Map(Object.entries(CODE_MESSAGES_FR).map(([code, text]) => [Number(code), text])),
+  fr: new Map(Object.entries(FR).map(([code, text]) => [Number(code), text])),
   nl: new Map(Object.entries(NL).map(([code, text]) => [Number(code), text])),
   en: new Map(Object.entries(EN).map(([code, text]) => [Number(code), text])),
   de: new Map(Object.entries(DE).map(([code, text]) => [Number(code), text])),
@@ -56,6 +56,31 @@ describe('fallbacks', () => {
   ] as const)('%s, code %j', (lang, code, message) => {
     expect(byLang[lang](code)).toBe(message);
     expect(codeMessage(lang, code)).toBe(message);
+  });
+});
+
+describe('a language whose script has not loaded', () => {
+  const CODE_TABLES_OF = { fr: FR, nl: NL, en: EN, de: DE } as const;
+
+  /** The module as a page finds it before any script of messages has come, then with `loaded` in. */
+  async function pageWith(loaded: readonly Lang[]): Promise<typeof import('./codeMessages')> {
+    vi.resetModules();
+    const fresh = await import('./codeMessages');
+    for (const lang of loaded) fresh.addCodeTable(lang, CODE_TABLES_OF[lang]);
+    return fresh;
+  }
+
+  it.each([
+    ['fr', [], 706, 'Erreur n°706'],
+    ['nl', [], '708', 'Fout n°708'],
+    ['en', [], 105, 'Error n°105'],
+    ['de', [], 722, 'Fehler n°722'],
+    ['nl', ['fr'], 708, 'Erreur, cette transaction est déjà terminée'],
+    ['en', ['fr'], 722, 'Erreur inconnue (722)'],
+    ['de', ['fr', 'de'], 721, 'Fehler, ozonfreie Tag Anwohner'],
+  ] as const)('%s with %j in, code %j', async (lang, loaded, code, message) => {
+    const fresh = await pageWith(loaded);
+    expect(fresh.codeMessage(lang, code)).toBe(message);
   });
 });
 

@@ -1,4 +1,4 @@
-// The reply code messages of the page's language, loaded once, before a request needs them.
+// The reply code messages of the page's language, loaded once, before a request's reply needs them.
 import { loadScriptValue } from '../platform/scripts';
 import { addCodeTable, codeTextsScript, hasCodeTable, type CodeTable } from './codeMessages';
 import type { Lang } from './language';
@@ -6,9 +6,12 @@ import { fromRoot, type ScreenName } from './screens';
 
 const loading = new Map<Lang, Promise<void>>();
 
-/** Loads the messages of `lang`, unless they are in; a script that cannot be loaded leaves them French. */
+/**
+ * Loads the messages of `lang`, unless they are in or on their way; a script that cannot be
+ * loaded leaves the codes told as `codeMessage` says.
+ */
 export function loadCodeTexts(screen: ScreenName, lang: Lang): Promise<void> {
-  if (lang === 'fr' || hasCodeTable(lang)) return Promise.resolve();
+  if (hasCodeTable(lang)) return Promise.resolve();
   let pending = loading.get(lang);
   if (!pending) {
     const { file, globalName } = codeTextsScript(lang);
@@ -23,6 +26,6 @@ export function loadCodeTexts(screen: ScreenName, lang: Lang): Promise<void> {
 
 /** Runs `step` once the messages of `lang` are in: at once when they are. */
 export function whenCodeTexts(screen: ScreenName, lang: Lang, step: () => void): void {
-  if (lang === 'fr' || hasCodeTable(lang)) step();
+  if (hasCodeTable(lang)) step();
   else void loadCodeTexts(screen, lang).then(step);
 }

@@ -1,5 +1,5 @@
 import type { Settings } from './settings';
-import { fromRoot, image, type ScreenName } from './screens';
+import { image, type ScreenName } from './screens';
 import { h, text } from './markup';
 import { pagePolicy, type OutsideSources } from './pagePolicy';
 
@@ -19,13 +19,10 @@ export interface PageContext {
 
 export type PageTemplate = (context: PageContext) => PageParts;
 
-/** The script at the root of the tree that, in the phone's package only, loads the web view's bridge script. */
-export const BRIDGE_LOADER = 'bridge.js';
-
 /**
  * The whole page of a screen: its policy first, so that it covers everything the page loads;
- * the bridge loader just before the screen's one classic script, so that the bridge is in place
- * when the screen starts.
+ * the screen's one classic script last, which in the phone's package loads the web view's bridge
+ * script before it starts.
  */
 export function htmlDocument({ screen, settings }: PageContext, parts: PageParts): string {
   return '<!DOCTYPE html>\n' +
@@ -38,6 +35,5 @@ export function htmlDocument({ screen, settings }: PageContext, parts: PageParts
         h('link', { rel: 'icon', href: image(screen, 'icon.svg') }),
         h('link', { rel: 'stylesheet', href: `${screen}.css` })),
       h('body', { id: `screen-${screen}` }, parts.body,
-        h('script', { src: fromRoot(screen, BRIDGE_LOADER) }),
         h('script', { src: `${screen}.js` }))) + '\n';
 }

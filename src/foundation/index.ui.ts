@@ -1,10 +1,11 @@
 // Start-up screen: shows the version while the platform starts, then opens the sign-in screen.
 import './index.css';
 import { bindBackKey } from '../platform/backKey';
+import { BRIDGE_SCRIPT, loadBridge } from '../platform/bridge';
 import { onDeviceReady, platformName } from '../platform/device';
 import { openAddress } from '../platform/navigation';
 import { startTimeout } from '../platform/timers';
-import { relativeAddress } from './screens';
+import { fromRoot, relativeAddress } from './screens';
 import { settings } from './config';
 
 function onBackKeyDown(): void {
@@ -24,5 +25,7 @@ function onLoad(): void {
   onDeviceReady(deviceReady);
 }
 
+// In the app the platform's ready event comes from its bridge script, loaded here.
+void loadBridge(fromRoot('index', BRIDGE_SCRIPT));
 if (document.readyState === 'complete') onLoad();
 else window.addEventListener('load', onLoad);

@@ -17,7 +17,7 @@ import { ALARM_SOUND, play_alarme } from './alarmSound.ui';
 import { alarmMessage, chrono, extensionSliderMax, platePicture, summaryLine, type Tick } from './countdown';
 import { extensionLabel } from './durationSlider';
 import { currentZone, EXTENSION_SLIDER } from './durationSlider.ui';
-import type { MainScreen } from './mainScreen';
+import type { RunningScreen } from './mainScreen';
 import type { Segment } from './receipt';
 import { CheckStatus } from './statusCheck.ui';
 import { Stop } from './stop.ui';
@@ -40,7 +40,7 @@ function renderSegments(id: string, segments: readonly Segment[]): void {
 }
 
 /** The extension slider from 5 minutes up to the room left in the zone, with the current language's extend button. */
-function offerExtension(screen: MainScreen): void {
+function offerExtension(screen: RunningScreen): void {
   const { page, trx } = screen;
   const tariff = readZoneTariff(page.stores.local, currentZone());
   const max = extensionSliderMax(trx.temps_max, tariff.duree_max, trx.cache_prolonger, tariff.type_forfaits);
@@ -59,7 +59,7 @@ function offerExtension(screen: MainScreen): void {
   show(variantId('b-prolonger', page.lang, 'suffix'));
 }
 
-function showRunningScreen(screen: MainScreen): void {
+function showRunningScreen(screen: RunningScreen): void {
   const { page } = screen;
   for (const id of ['zone', 'voiture']) {
     const select = byId<HTMLSelectElement>(id);
@@ -71,7 +71,7 @@ function showRunningScreen(screen: MainScreen): void {
 }
 
 /** The set-up pass: after a start, a resume or an extension, the running screen for the transaction as it stands. */
-function setupPass(screen: MainScreen): void {
+function setupPass(screen: RunningScreen): void {
   const { page } = screen;
   offerExtension(screen);
   showRunningScreen(screen);
@@ -87,13 +87,13 @@ function setupPass(screen: MainScreen): void {
 }
 
 /** `alarme` has found the alarm moment passed: the red message, and the sound where the platform plays one. */
-function ringAlarm(screen: MainScreen, lead: number): void {
+function ringAlarm(screen: RunningScreen, lead: number): void {
   showAlarmMessage(alarmMessage(lead));
   play_alarme(screen.page, ALARM_SOUND);
 }
 
 /** Runs the tick's outcome on the screen, in the tick's order. */
-function act(screen: MainScreen, tick: Tick): void {
+function act(screen: RunningScreen, tick: Tick): void {
   const { page } = screen;
   if (tick.setup) setupPass(screen);
   const timer = byId('timer');
@@ -118,7 +118,7 @@ function act(screen: MainScreen, tick: Tick): void {
 }
 
 /** One tick, run every second while a transaction runs on the screen. */
-export function tickCountdown(screen: MainScreen): void {
+export function tickCountdown(screen: RunningScreen): void {
   const { page, words } = screen;
   const local = page.stores.local;
   act(screen, chrono(screen.trx, {

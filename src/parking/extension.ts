@@ -2,7 +2,7 @@
 import { intval, isServerNumber } from '../foundation/serverValues';
 import { recordOf } from '../records/replyFields';
 import { thresholdText } from './durations';
-import { replyNewEnd, type NewEnd } from './transactionState';
+import { replyNewEnd, type NewEnd } from './newEnd';
 import type { TransactionTexts } from './transactionTexts';
 
 /** How long after an extension's answer the extend buttons stay deaf: a double or triple tap is not two or three extensions. */

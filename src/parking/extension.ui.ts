@@ -10,15 +10,15 @@ import { readZoneTariff } from '../records/zoneRecords';
 import { guarded } from '../screen/guarded.ui';
 import { chosenExtension, currentZone } from './durationSlider.ui';
 import { EXTENSION_QUIET_MS, extensionNewEnd, extensionWarning } from './extension';
-import type { MainScreen } from './mainScreen';
+import type { RunningScreen } from './mainScreen';
 import { CLOSES, closeTransaction, endMoved } from './transactionEnd.ui';
-import { takeNewEnd } from './transactionState';
+import { takeNewEnd } from './newEnd';
 
 /**
  * A press while an extension is in flight, or in the moment after its answer, is ignored, so
  * that a double tap cannot buy two extensions even when the answer is quicker than the taps.
  */
-export function Prolonger(screen: MainScreen): void {
+export function Prolonger(screen: RunningScreen): void {
   const { page, trx, words } = screen;
   if (trx.closed || trx.extension_blocked) return;
   const local = page.stores.local;

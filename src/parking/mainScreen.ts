@@ -1,6 +1,6 @@
 // What the main parking screen's modules share while the page is open.
 import type { Page } from '../foundation/page';
-import type { MainScreenWords } from './mainScreenTexts';
+import type { MainScreenWords, RunningWords } from './mainScreenTexts';
 import type { TransactionState } from './transactionState';
 
 export interface MainScreen {
@@ -11,4 +11,9 @@ export interface MainScreen {
   readonly savedLanguage: string | null;
   /** The transaction in progress, from a start or a resume; fresh at every load. */
   readonly trx: TransactionState;
+}
+
+/** The screen once its running part is in, with the words of a running transaction. */
+export interface RunningScreen extends MainScreen {
+  readonly words: RunningWords;
 }

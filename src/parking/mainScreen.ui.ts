@@ -13,7 +13,7 @@ import { readFavouritePlate, readFavouriteZone } from '../records/favourites';
 import { readSelection, saveSelection as storeSelection, takeMapPick } from '../records/selection';
 import { isSignedIn } from '../records/signinFlags';
 import { readRunningSelection } from '../records/transactionRecord';
-import { readPictureNumber, readZoneFlags, readZoneList, readZoneTariff } from '../records/zoneRecords';
+import { readPictureNumber, readZoneFlags, readZoneNames, readZoneTariff } from '../records/zoneRecords';
 import { byId, fieldValue, fillSelect, hide, onClick, show } from '../screen/dom.ui';
 import { chromeVariants, openScreen, showVariants, signOut } from '../screen/screen.ui';
 import { fillAdvert } from './advertBox.ui';
@@ -49,7 +49,7 @@ function FillZones(screen: MainScreen): boolean {
   const { page } = screen;
   const local = page.stores.local;
   const wanted = wantedZone(takeMapPick(local), readSelection(local).selected_zone, readFavouriteZone(local).jsSelectedZoneId);
-  const { entries, matches } = zoneChoices(readZoneList(local), page.lang, wanted);
+  const { entries, matches } = zoneChoices(readZoneNames(local, page.lang), page.lang, wanted);
   const matched = matches.length > 0;
   fillSelect('zone', entries, matched ? matches[matches.length - 1] : 0);
   for (const i of matches) change_zone(screen, entries[i]?.value ?? '');

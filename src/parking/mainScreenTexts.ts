@@ -1,7 +1,8 @@
 // The main parking screen's own words and the labels of its page, in four languages.
 import { languageOf, type ByLang } from '../foundation/language';
 import type { Settings } from '../foundation/settings';
-import { transactionTexts, withTransactionTexts, type TransactionTexts } from './transactionTexts';
+import { selectionTextsOf, type SelectionTexts } from './selectionTexts';
+import type { TransactionTexts } from './transactionTexts';
 
 /** "\n" is a line break; all of them are plain text. */
 export interface MainScreenOwnWords {
@@ -53,11 +54,16 @@ const OWN_WORDS: ByLang<MainScreenOwnWords> = {
   },
 };
 
-export type MainScreenWords = MainScreenOwnWords & TransactionTexts;
+/** The screen's words before a transaction runs. */
+export type MainScreenWords = MainScreenOwnWords & SelectionTexts;
 
-/** The screen's words, chosen at load; the transaction texts are set over its own. */
-export function mainScreenWords(settings: Pick<Settings, 'is_multilanguage' | 'is_messages_orbel' | 'appName'>, savedLanguage: string | null): MainScreenWords {
-  return withTransactionTexts(OWN_WORDS[languageOf(settings, savedLanguage)], transactionTexts(settings, savedLanguage));
+/** Its words once its running part is in: every transaction text besides. */
+export type RunningWords = MainScreenOwnWords & TransactionTexts;
+
+/** The screen's words, chosen at load. */
+export function mainScreenWords(settings: Pick<Settings, 'is_multilanguage'>, savedLanguage: string | null): MainScreenWords {
+  const lang = languageOf(settings, savedLanguage);
+  return { ...OWN_WORDS[lang], ...selectionTextsOf(lang) };
 }
 
 // ---- Labels of the page

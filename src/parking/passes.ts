@@ -2,9 +2,8 @@
 // and the pass drop-down of a zone.
 import { intval } from '../foundation/serverValues';
 import { str_pad } from '../foundation/utils';
-import { passName } from './durations';
+import { passName, type PassWords } from './durations';
 import type { MainScreenWords } from './mainScreenTexts';
-import type { TransactionTexts } from './transactionTexts';
 
 /** Whether the plate has a pass that ends after `nowMs`; the pass ends are server Unix seconds, by position. */
 export function hasRunningPass(plates: readonly string[], passEnds: readonly string[], plate: string, nowMs: number): boolean {
@@ -37,7 +36,7 @@ export function passEndText(words: PassEndWords, plate: string, end: Date): stri
 }
 
 /** The pass drop-down's options in stored order; a type without a name gets an empty text. */
-export function passChoices(typeForfaits: string, words: TransactionTexts): { value: string; text: string }[] {
+export function passChoices(typeForfaits: string, words: PassWords): { value: string; text: string }[] {
   if (typeForfaits === '') return [];
   return typeForfaits.split(';').map((value) => {
     // Only the type's own digit names a pass: "01" or " 1" get no name.

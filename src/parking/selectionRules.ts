@@ -2,7 +2,7 @@
 import type { Lang } from '../foundation/language';
 import type { Settings } from '../foundation/settings';
 import { looselyEquals } from '../foundation/utils';
-import type { ZoneListEntry } from '../records/zoneRecords';
+import type { ZoneNames } from '../records/zoneRecords';
 
 const filled = (value: string | null): value is string => value !== null && value !== '';
 
@@ -48,7 +48,7 @@ export interface ZoneChoices {
  * replaces the base name when it is not empty; a zone without a stored translation is listed
  * with its base name and ends the list.
  */
-export function zoneChoices(zones: readonly ZoneListEntry[], lang: Lang, wanted: string): ZoneChoices {
+export function zoneChoices(zones: readonly ZoneNames[], lang: Lang, wanted: string): ZoneChoices {
   const entries: Choice[] = [];
   const matches: number[] = [];
   for (const zone of zones) {
@@ -56,7 +56,7 @@ export function zoneChoices(zones: readonly ZoneListEntry[], lang: Lang, wanted:
     let last = false;
     if (lang !== 'fr') {
       const translated = zone[`zone_name_${lang}`];
-      if (translated === null) last = true;
+      if (translated === null || translated === undefined) last = true;
       else if (translated !== '') text = translated;
     }
     if (zone.zone_id === wanted) matches.push(entries.length);

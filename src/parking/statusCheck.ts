@@ -1,7 +1,7 @@
 // The status check of a running transaction: what it sends, and the new end of a transaction
 // extended elsewhere.
 import { intval } from '../foundation/serverValues';
-import { replyNewEnd, type NewEnd } from './transactionState';
+import { replyNewEnd, type NewEnd } from './newEnd';
 
 /** The selected duration to the nearest ten minutes, halves up (25 gives 30, 24 gives 20); 0 when none is stored. */
 export function statusDureeMax(selectedDureeMax: string | null): number {

@@ -11,12 +11,12 @@ import { storeEndReceipt } from '../records/receiptRecord';
 import { isRecord } from '../records/replyFields';
 import { readSelection } from '../records/selection';
 import { guarded } from '../screen/guarded.ui';
-import type { MainScreen } from './mainScreen';
+import type { RunningScreen } from './mainScreen';
 import { statusDureeMax, statusNewEnd } from './statusCheck';
 import { CLOSES, closeTransaction, endMoved } from './transactionEnd.ui';
-import { takeNewEnd } from './transactionState';
+import { takeNewEnd } from './newEnd';
 
-export function CheckStatus(screen: MainScreen): void {
+export function CheckStatus(screen: RunningScreen): void {
   const { page, trx } = screen;
   const local = page.stores.local;
   let change: 'ended' | 'extended' | null = null;

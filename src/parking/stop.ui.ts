@@ -10,7 +10,7 @@ import { storedCredentials } from '../records/accountRecords';
 import { storeEndReceipt } from '../records/receiptRecord';
 import { isRecord } from '../records/replyFields';
 import { readLocalCloseFigures } from '../records/transactionRecord';
-import type { MainScreen } from './mainScreen';
+import type { RunningScreen } from './mainScreen';
 import { afterStopTry, offlineQuestion, stopProviderAlert, type StopKind, type TryOutcome } from './stop';
 import { CLOSES, closeTransaction } from './transactionEnd.ui';
 
@@ -19,7 +19,7 @@ import { CLOSES, closeTransaction } from './transactionEnd.ui';
  * three tries. A press counts as the motorist's own try even after an automatic one: it gets its
  * connection message and its question.
  */
-export function Stop(screen: MainScreen, kind: StopKind): void {
+export function Stop(screen: RunningScreen, kind: StopKind): void {
   const { page, trx, words } = screen;
   if (trx.closed || (kind === 'manual' && trx.is_closing === 1)) return;
   const local = page.stores.local;

@@ -4,7 +4,7 @@ import { sendRequest } from '../foundation/request/send.ui';
 import { systemAlert } from '../platform/dialogs';
 import { readSelection, writeManualRights } from '../records/selection';
 import { readRunningTariff } from '../records/transactionRecord';
-import { readZoneDescription, readZoneList, writeTariffZones } from '../records/zoneRecords';
+import { readZoneDescription, readZoneNames, writeTariffZones } from '../records/zoneRecords';
 import { byId, fieldValue, fillSelect } from '../screen/dom.ui';
 import { openScreen } from '../screen/screen.ui';
 import { looselyEquals } from '../foundation/utils';
@@ -30,7 +30,7 @@ function restoreStatus(screen: MainScreen): void {
 function chooseRunningZone(screen: MainScreen, zoneId: string): void {
   const select = byId<HTMLSelectElement>('zone');
   if (!select || Array.from(select.options).some((option) => option.value === zoneId)) return;
-  const { entries, matches } = zoneChoices(readZoneList(screen.page.stores.local), screen.page.lang, zoneId);
+  const { entries, matches } = zoneChoices(readZoneNames(screen.page.stores.local, screen.page.lang), screen.page.lang, zoneId);
   const chosen = matches[matches.length - 1];
   if (chosen === undefined) return;
   fillSelect('zone', entries, chosen);

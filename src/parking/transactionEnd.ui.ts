@@ -11,11 +11,11 @@ import { startTimeout } from '../platform/timers';
 import { clearAlarm } from './alarmMessage.ui';
 import { clearCountdown, Reset } from './countdownTimer.ui';
 import type { EndMoment, RearmMoment } from './deviceServices';
-import type { MainScreen } from './mainScreen';
+import type { RunningScreen } from './mainScreen';
 import { endServices, rearmServices } from './transactionServices.ui';
 
 /** The next tick rebuilds the extension offer and the running screen, and the alarm may ring again before the new end. */
-export function endMoved(screen: MainScreen, moment: RearmMoment): void {
+export function endMoved(screen: RunningScreen, moment: RearmMoment): void {
   const { page, trx } = screen;
   trx.is_prolongation = 1;
   trx.compte_alarme = 1;
@@ -45,7 +45,7 @@ export const CLOSES = {
  * Ends the transaction on this screen and opens the receipt, 300 ms later when an Android stop
  * has begun. A second close (an answer that arrives while the receipt is opening) does nothing.
  */
-export function closeTransaction(screen: MainScreen, close: Close): void {
+export function closeTransaction(screen: RunningScreen, close: Close): void {
   const { page, trx } = screen;
   if (trx.closed) return;
   trx.closed = true;

@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { buildBody, type BodyContext } from '../foundation/request/body';
 import { DEFAULT_SETTINGS, type Settings } from '../foundation/settings';
 import type { ZoneTariff } from '../records/zoneRecords';
+import { feeConfirmation, providersDiffer, startChoice, type StartChoice } from './startChoice';
 import {
-  couponsOffer, feeConfirmation, passChargedReceipt, passEndsAfterPass, providersDiffer, readStartSuccess, startChoice, startFields,
-  startProviderAlert, type DeviceDescription, type StartChoice,
+  couponsOffer, passChargedReceipt, passEndsAfterPass, readStartSuccess, startFields, startProviderAlert, type DeviceDescription,
 } from './transactionStart';
 import { transactionTextsOf } from './transactionTexts';
 

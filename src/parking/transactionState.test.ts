@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryStore } from '../foundation/store';
 import type { RunningTransaction } from '../records/transactionRecord';
-import { initialTransactionState, resumeState, takeNewEnd } from './transactionState';
+import { takeNewEnd } from './newEnd';
+import { initialTransactionState, resumeState } from './transactionState';
 
 const NOW = new Date(2031, 2, 14, 10, 0, 0).getTime();
 

@@ -1,14 +1,16 @@
-// The words of a parking transaction on the main screen, in four languages, with the operator
-// edition's prepaid wording, and the language number the Android background service takes.
+// The words of a parking transaction, in four languages: those the main screen shows before one
+// runs (`selectionTexts.ts`) and the others, which its running part and the receipt use, with the
+// operator edition's prepaid wording; and the language number the Android background service takes.
 import { languageOf, type ByLang, type Lang } from '../foundation/language';
 import type { Settings } from '../foundation/settings';
+import { selectionTextsOf, type SelectionTexts } from './selectionTexts';
 
 /**
- * Every message variable of a transaction. "\n" is a line break; "XXX" and "YYY" are
- * placeholders the caller replaces. All of them are plain text, to be written as text.
+ * Every message variable of a transaction: those shown before it runs, and the others. "\n" is a
+ * line break; "XXX" and "YYY" are placeholders the caller replaces. All of them are plain text,
+ * to be written as text.
  */
-export interface TransactionTexts {
-  W_heures: string;
+export interface TransactionTexts extends SelectionTexts {
   /** XXX: the alarm lead in minutes. */
   W_alerte_fin: string;
   W_fin_stationnement: string;
@@ -23,42 +25,18 @@ export interface TransactionTexts {
   W_save_coordonnees_cb: string;
   W_reseau_ko: string;
   W_plus_coupons: string;
-  W_minutes: string;
-  W_minute: string;
   W_stationnement_gratuite: string;
   W_date_le: string;
   W_heure_fin: string;
   W_cout_actuel: string;
   W_fin_dans: string;
-  W_sigle_heure: string;
   W_sigle_jour: string;
-  W_error: string;
-  W_error_connexion: string;
-  W_1_jour: string;
-  W_1_semaine: string;
-  W_2_semaines: string;
-  W_1_mois: string;
-  W_2_mois: string;
-  W_3_mois: string;
-  W_6_mois: string;
-  W_1_an: string;
-  W_15_jours: string;
   W_message_ozone_double: string;
   W_message_ozone_gratuit: string;
-  W_ticket_gratuit: string;
-  W_jour_ozone_1: string;
-  W_jour_ozone_2: string;
-  W_jour_ozone_forfait: string;
-  W_wrong_psp: string;
-  W_texteFPS_1: string;
-  /** XXX: the fee threshold as a duration. */
-  W_texteFPS_2: string;
-  W_texteFPS_3: string;
   /** YYY: the longest extension below the threshold. */
   W_texteFPS_Prolonger: string;
   /** XXX: the fee threshold as a duration. */
   W_texteFPS_TropTard: string;
-  W_texteStartConfirm: string;
   W_cb_error_renew: string;
   W_cb_error_bank: string;
   W_cb_error_01100: string;
@@ -82,11 +60,11 @@ const OTHER_DEVICE: ByLang<[string, string]> = {
   de: ['Achtung ein Parkvorgang ist über eine andere Verbindung aktiv', '\nBitte ab- und neu anmeldet !'],
 };
 
-type FixedTexts = Omit<TransactionTexts, 'W_autre_support'>;
+/** The texts of a running transaction, but the one that names the app. */
+type RunningTexts = Omit<TransactionTexts, keyof SelectionTexts | 'W_autre_support'>;
 
-const TEXTS: ByLang<FixedTexts> = {
+const RUNNING_TEXTS: ByLang<RunningTexts> = {
   fr: {
-    W_heures: 'heures',
     W_alerte_fin: 'Alerte : XXX min. avant fin de stationnement',
     W_fin_stationnement: 'Votre stationnement est terminé !',
     W_autre_forfait: 'Opération impossible ! Un forfait est déjà en cours.',
@@ -98,39 +76,16 @@ const TEXTS: ByLang<FixedTexts> = {
     W_save_coordonnees_cb: 'Enregistrez vos coordonnées bancaires pour démarrer un nouveau stationnement !',
     W_reseau_ko: 'Pas de réseau mobile ou WiFi, voulez-vous terminer la transaction avec la durée maximale sélectionnée',
     W_plus_coupons: 'Il ne vous reste plus de coupons.',
-    W_minutes: 'minutes',
-    W_minute: 'minute',
     W_stationnement_gratuite: 'Stationnement sur gratuité',
     W_date_le: 'le',
     W_heure_fin: 'Heure de fin',
     W_cout_actuel: 'Coût actuel',
     W_fin_dans: 'Fin dans',
-    W_sigle_heure: 'h',
     W_sigle_jour: 'j',
-    W_error: 'Erreur',
-    W_error_connexion: 'Erreur : vérifiez votre connexion Internet.',
-    W_1_jour: '1 Jour',
-    W_1_semaine: '1 Semaine',
-    W_2_semaines: '2 Semaines',
-    W_1_mois: '1 Mois',
-    W_2_mois: '2 Mois',
-    W_3_mois: '3 Mois',
-    W_6_mois: '6 Mois',
-    W_1_an: '1 An',
-    W_15_jours: '15 Jours',
     W_message_ozone_double: 'Alerte Ozone !\nDoublement du tarif horaire ce jour !',
     W_message_ozone_gratuit: 'Alerte Ozone !\nGratuit pour les résidents dans\nle périmètre de leur quartier ce jour !',
-    W_ticket_gratuit: 'Ticket gratuit',
-    W_jour_ozone_1: 'Attention, jour Ozone',
-    W_jour_ozone_2: 'Tarif doublé ce jour !',
-    W_jour_ozone_forfait: 'Forfait 1 jour gratuit !',
-    W_wrong_psp: 'Stationnement impossible dans cette ville,\nle système d\'encaissement bancaire est incompatible.',
-    W_texteFPS_1: 'Attention, la durée sélectionnée correspond à un tarif majoré (Forfait Post Stationnement)',
-    W_texteFPS_2: 'Pour choisir une durée inférieure ou égale à XXX',
-    W_texteFPS_3: 'cliquez sur \'Annuler\', sinon cliquez sur \'OK\'',
     W_texteFPS_Prolonger: 'soit une prolongation inférieure ou égale à YYY',
     W_texteFPS_TropTard: 'Pour éviter de payer un tarif majoré,\nstoppez votre stationnement avant d\'atteindre la durée payante de XXX.',
-    W_texteStartConfirm: 'Êtes-vous sûr de vouloir démarrer ?',
     W_cb_error_renew: 'Veuillez renseigner une nouvelle carte dans le menu \'Mon Compte\'.',
     W_cb_error_bank: 'Veuillez contacter votre banque pour plus de renseignements.',
     W_cb_error_01100: 'votre carte bancaire a été désactivée par la banque.',
@@ -146,7 +101,6 @@ const TEXTS: ByLang<FixedTexts> = {
     W_cb_error_multi: 'votre carte bancaire n\'est pas référencée pour cette ville.\nVeuillez renseigner de nouveau votre carte dans le menu \'Mon Compte\'.',
   },
   nl: {
-    W_heures: 'uren',
     W_alerte_fin: 'Alarm : XXX min. voor einde parkeertijd',
     W_fin_stationnement: 'Uw parkeertijd is verstreken!',
     W_autre_forfait: 'Operatie niet mogelijk! Er is al een abonnement bezig.',
@@ -158,39 +112,16 @@ const TEXTS: ByLang<FixedTexts> = {
     W_save_coordonnees_cb: 'Registreer uw bankgegevens om een nieuwe parkeertijd te starten!',
     W_reseau_ko: 'Geen mobiel netwerk of wifi, wilt u de transactie beëindigen met de gekozen maximale duur',
     W_plus_coupons: 'U heeft geen coupons meer.',
-    W_minutes: 'minuten',
-    W_minute: 'minuut',
     W_stationnement_gratuite: 'Gratis parkeren',
     W_date_le: 'op',
     W_heure_fin: 'Eindtijd',
     W_cout_actuel: 'Actuele kost',
     W_fin_dans: 'Einde over',
-    W_sigle_heure: '.',
     W_sigle_jour: 'd',
-    W_error: 'Fout',
-    W_error_connexion: 'Fout : verbinding met server onmogelijk',
-    W_1_jour: '1 Dag',
-    W_1_semaine: '1 Week',
-    W_2_semaines: '2 Weken',
-    W_1_mois: '1 Maand',
-    W_2_mois: '2 Maanden',
-    W_3_mois: '3 Maanden',
-    W_6_mois: '6 Maanden',
-    W_1_an: '1 Jaar',
-    W_15_jours: '15 Dagen',
     W_message_ozone_double: 'Ozonalarm!\nHet uurtarief is vandaag verdubbeld!',
     W_message_ozone_gratuit: 'Ozonalarm!\nVandaag gratis voor bewoners binnen\nde grenzen van hun wijk!',
-    W_ticket_gratuit: 'Gratis ticket',
-    W_jour_ozone_1: 'Aandacht, Ozon Dag',
-    W_jour_ozone_2: 'Prijs verdubbeld vandaag!',
-    W_jour_ozone_forfait: 'Vaste prijs 1 daag gratis !',
-    W_wrong_psp: 'Parkeren onmogelijk in deze stad,\nhet bankbetalingssysteem is niet compatibel.',
-    W_texteFPS_1: 'Opgepast, de gekozen duur valt onder een verhoogd tarief (Forfait Post Stationnement)',
-    W_texteFPS_2: 'Om een duur van minder dan XXX te kiezen',
-    W_texteFPS_3: 'klik op \'Annuleren\', anders op \'OK\'',
     W_texteFPS_Prolonger: 'komt overeen met een verlenging van minder dan of gelijk aan YYY',
     W_texteFPS_TropTard: 'Om te voorkomen dat u een goed tarief betaalt,\nstop met parkeren voordat u de betaalde tijd van XXX hebt bereikt.',
-    W_texteStartConfirm: 'Weet je zeker dat je wilt beginnen?',
     W_cb_error_renew: 'Gelieve een nieuwe kaart in te geven in het menu \'Mijn account\'.',
     W_cb_error_bank: 'Gelieve contact op te nemen met uw bank voor meer inlichtingen.',
     W_cb_error_01100: 'uw bankkaart werd door de bank gedeactiveerd.',
@@ -206,7 +137,6 @@ const TEXTS: ByLang<FixedTexts> = {
     W_cb_error_multi: 'uw bankkaart is niet geregistreerd voor deze stad.\nGelieve uw kaart opnieuw in te geven in het menu \'Mijn account\'.',
   },
   en: {
-    W_heures: 'hours',
     W_alerte_fin: 'Alert: XXX minutes before end of parking.',
     W_fin_stationnement: 'Your parking is finished!',
     W_autre_forfait: 'Operation impossible! A pass is already running.',
@@ -218,39 +148,16 @@ const TEXTS: ByLang<FixedTexts> = {
     W_save_coordonnees_cb: 'Record your bank card details to start a new parking!',
     W_reseau_ko: 'No mobile network or WiFi, do you want to end the transaction with the selected maximum duration',
     W_plus_coupons: 'You have no coupons left.',
-    W_minutes: 'minutes',
-    W_minute: 'minute',
     W_stationnement_gratuite: 'Free parking time',
     W_date_le: 'the',
     W_heure_fin: 'End time',
     W_cout_actuel: 'Current cost',
     W_fin_dans: 'End in',
-    W_sigle_heure: 'h',
     W_sigle_jour: 'd',
-    W_error: 'Error',
-    W_error_connexion: 'Error: check your Internet connection.',
-    W_1_jour: '1 Day',
-    W_1_semaine: '1 Week',
-    W_2_semaines: '2 Weeks',
-    W_1_mois: '1 Month',
-    W_2_mois: '2 Month',
-    W_3_mois: '3 Month',
-    W_6_mois: '6 Month',
-    W_1_an: '1 Year',
-    W_15_jours: '15 Days',
     W_message_ozone_double: 'Ozone alert!\nThe hourly rate is doubled today!',
     W_message_ozone_gratuit: 'Ozone alert!\nFree today for residents within\nthe bounds of their district!',
-    W_ticket_gratuit: 'Free Ticket',
-    W_jour_ozone_1: 'Warning Ozone Day',
-    W_jour_ozone_2: 'Price doubled that day!',
-    W_jour_ozone_forfait: 'Package 1 free day!',
-    W_wrong_psp: 'Parking impossible in this city,\nthe bank payment system is incompatible.',
-    W_texteFPS_1: 'Warning, the selected duration falls under a higher tariff (Forfait Post Stationnement)',
-    W_texteFPS_2: 'To choose a duration less than XXX',
-    W_texteFPS_3: 'click \'Cancel\', otherwise click \'OK\'',
     W_texteFPS_Prolonger: 'corresponding to an extension less than or equal to YYY',
     W_texteFPS_TropTard: 'To avoid paying a fine tariff,\nstop parking before reaching the paid time of XXX.',
-    W_texteStartConfirm: 'Are you sure you want to start?',
     W_cb_error_renew: 'Please enter a new card in the \'My account\' menu.',
     W_cb_error_bank: 'Please contact your bank for more information.',
     W_cb_error_01100: 'your bank card has been deactivated by the bank.',
@@ -266,7 +173,6 @@ const TEXTS: ByLang<FixedTexts> = {
     W_cb_error_multi: 'your bank card is not registered for this city.\nPlease enter your card again in the \'My account\' menu.',
   },
   de: {
-    W_heures: 'Stunden',
     W_alerte_fin: 'Alert: XXX Minuten vor dem Ablauf der Parkdauer.',
     W_fin_stationnement: 'Ihre Parkdauer ist abgelaufen!',
     W_autre_forfait: 'Operation unmöglich! Ein Pass ist bereits aktiv.',
@@ -278,39 +184,16 @@ const TEXTS: ByLang<FixedTexts> = {
     W_save_coordonnees_cb: 'Speichern Sie Ihre Bankdaten, um einen neuen Parkvorgang zu starten!',
     W_reseau_ko: 'Kein Mobilfunknetz oder WLAN, möchten Sie die Transaktion mit der gewählten Höchstdauer beenden',
     W_plus_coupons: 'Sie haben keine Coupons mehr.',
-    W_minutes: 'Minuten',
-    W_minute: 'Minute',
     W_stationnement_gratuite: 'Parken auf frei',
     W_date_le: 'am',
     W_heure_fin: 'Endzeit',
     W_cout_actuel: 'Aktuelle Kosten',
     W_fin_dans: 'Ende am',
-    W_sigle_heure: 'h',
     W_sigle_jour: 'T',
-    W_error: 'Fehler',
-    W_error_connexion: 'Fehler: überprüfen Sie Ihre Internetverbindung.',
-    W_1_jour: '1 Tag',
-    W_1_semaine: '1 Woche',
-    W_2_semaines: '2 Wochen',
-    W_1_mois: '1 Monat',
-    W_2_mois: '2 Monaten',
-    W_3_mois: '3 Monaten',
-    W_6_mois: '6 Monaten',
-    W_1_an: '1 Jahr',
-    W_15_jours: '15 Tage',
     W_message_ozone_double: 'Ozonalarm!\nDer Stundentarif ist heute verdoppelt!',
     W_message_ozone_gratuit: 'Ozonalarm!\nHeute kostenlos für Anwohner innerhalb\nihres Wohnviertels!',
-    W_ticket_gratuit: 'Gratisticket',
-    W_jour_ozone_1: 'Achtung Tag mit Ozonwarnung',
-    W_jour_ozone_2: 'Preis verdoppelt an diesem Tag!',
-    W_jour_ozone_forfait: 'Paket für 1 freien Tag!',
-    W_wrong_psp: 'Parken in dieser Stadt nicht möglich,\ndas Bankzahlungssystem ist nicht kompatibel.',
-    W_texteFPS_1: 'Achtung, die gewählte Dauer fällt unter einen erhöhten Tarif (Forfait Post Stationnement)',
-    W_texteFPS_2: 'Um eine Dauer von weniger als XXX zu wählen',
-    W_texteFPS_3: 'klicken Sie auf \'Abbrechen\', sonst auf \'OK\'',
     W_texteFPS_Prolonger: 'entspricht einer Verlängerung von weniger als oder gleich YYY',
     W_texteFPS_TropTard: 'Um zu vermeiden, einen feinen Tarif zu bezahlen,\nStoppen Sie das Parken, bevor Sie die bezahlte Zeit von  XXX.',
-    W_texteStartConfirm: 'Sind Sie sicher, dass sie anfangen wollen?',
     W_cb_error_renew: 'Bitte geben Sie im Menü \'Mein Konto\' eine neue Karte ein.',
     W_cb_error_bank: 'Bitte wenden Sie sich für weitere Auskünfte an Ihre Bank.',
     W_cb_error_01100: 'Ihre Bankkarte wurde von der Bank deaktiviert.',
@@ -341,7 +224,7 @@ type TextSettings = Pick<Settings, 'is_multilanguage' | 'is_messages_orbel' | 'a
 /** The texts of one language, before the edition's wording. */
 export function transactionTextsOf(lang: Lang, appName: string): TransactionTexts {
   const [before, after] = OTHER_DEVICE[lang];
-  return { ...TEXTS[lang], W_autre_support: before + appName + after };
+  return { ...selectionTextsOf(lang), ...RUNNING_TEXTS[lang], W_autre_support: before + appName + after };
 }
 
 /**

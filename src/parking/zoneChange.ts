@@ -4,7 +4,7 @@ import { languageOf } from '../foundation/language';
 import { decodeEntities, intval } from '../foundation/serverValues';
 import type { Settings } from '../foundation/settings';
 import type { ZoneTariff } from '../records/zoneRecords';
-import type { TransactionTexts } from './transactionTexts';
+import type { SelectionTexts } from './selectionTexts';
 import { passChoices } from './passes';
 import type { Choice } from './selectionRules';
 
@@ -37,7 +37,7 @@ export function descriptionCity(settings: Pick<Settings, 'is_multi_site'>, store
   return settings.is_multi_site && storedCityName !== null && storedCityName.length >= 2 ? decodeEntities(storedCityName) : null;
 }
 
-type FreeTicketWords = Pick<TransactionTexts, 'W_ticket_gratuit' | 'W_minutes' | 'W_heures'>;
+type FreeTicketWords = Pick<SelectionTexts, 'W_ticket_gratuit' | 'W_minutes' | 'W_heures'>;
 
 /** The free ticket's label: minutes up to an hour, then hours ("1h30", "2 heures"). */
 export function freeTicketText(stored: string, words: FreeTicketWords): string {
@@ -61,7 +61,7 @@ export interface ZoneChangePlan {
 }
 
 type PlanSettings = Pick<Settings, 'is_messages_orbel' | 'is_multilanguage' | 'is_ozone'>;
-type PlanWords = FreeTicketWords & TransactionTexts;
+type PlanWords = FreeTicketWords & SelectionTexts;
 
 export function zoneChangePlan(tariff: ZoneTariff, settings: PlanSettings, savedLanguage: string | null, words: PlanWords): ZoneChangePlan {
   let freeTicket: ZoneChangePlan['freeTicket'] = null;

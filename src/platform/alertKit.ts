@@ -1,18 +1,14 @@
 // The alert kit's titled box: it does not hold the page, the code that opened it goes on.
 // Its message is markup of our own (outside text in it must be escaped by the caller);
 // "\n" is a line break.
+import { bodyClass, messageMarkup, PICTURE_SIZES, type AlertKitBox } from './alertKitMarkup';
 
-export interface AlertKitBox {
-  title: string;
-  messageHtml: string;
-  /** The picture beside the message: the information sign, or the windscreen sticker. */
-  picture: 'info' | 'sticker';
-  /** Where the pictures are, from this page. */
-  imagesPath: string;
+export type { AlertKitBox } from './alertKitMarkup';
+
+/** Its OK closes the box; also that of a box a page holds from its start. */
+export function bindAlertKitBox(overlay: HTMLElement): void {
+  overlay.querySelector('.kit-ok')?.addEventListener('click', () => overlay.remove());
 }
-
-/** The pictures' own sizes, so that the box is laid out once, before they arrive. */
-const PICTURE_SIZES: Record<AlertKitBox['picture'], [number, number]> = { info: [40, 40], sticker: [120, 80] };
 
 let boxes = 0;
 
@@ -33,26 +29,23 @@ export function openAlertKitBox(box: AlertKitBox): void {
   title.textContent = box.title;
 
   const body = document.createElement('div');
-  body.className = box.picture === 'sticker' ? 'kit-body sticker' : 'kit-body';
+  body.className = bodyClass(box.picture);
   const picture = document.createElement('img');
   picture.src = `${box.imagesPath}${box.picture}.svg`;
   picture.alt = '';
   [picture.width, picture.height] = PICTURE_SIZES[box.picture];
   const message = document.createElement('div');
   message.className = 'kit-message';
-  // The sticker stands above its message here, so the line breaks that make room for it in
-  // the message are not needed.
-  const messageHtml = box.picture === 'sticker' ? box.messageHtml.replace(/^\n+/, '') : box.messageHtml;
-  message.innerHTML = messageHtml.replace(/\n/g, '<br>');
+  message.innerHTML = messageMarkup(box);
   body.append(picture, message);
 
   const ok = document.createElement('button');
   ok.type = 'button';
   ok.className = 'button kit-ok';
   ok.textContent = 'OK';
-  ok.addEventListener('click', () => overlay.remove());
 
   frame.append(title, body, ok);
   overlay.append(frame);
   document.body.append(overlay);
+  bindAlertKitBox(overlay);
 }

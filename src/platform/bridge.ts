@@ -1,6 +1,7 @@
 // What we expect of the web view's plug-in bridge, in the shapes of the published plug-ins.
 // Only this folder reads it.
 import type { BackgroundServicePlugin } from './pluginShapes';
+import { loadScriptValue } from './scripts';
 
 export interface DeviceInfo {
   platform: string;
@@ -64,4 +65,17 @@ export function bridgeWindow(): BridgeWindow {
 /** The bridge is present: the page runs in the phone's web view. */
 export function hasBridge(): boolean {
   return bridgeWindow().cordova !== undefined;
+}
+
+/** The web view's bridge script, at the root of the phone package's tree. */
+export const BRIDGE_SCRIPT = 'cordova.js';
+
+/**
+ * In the phone's package (pages from file:) loads the web view's bridge script from `src`, unless
+ * the bridge is in already; resolves once it has run, or could not be loaded. Null on the
+ * portal, which has none and is not asked for it.
+ */
+export function loadBridge(src: string): Promise<void> | null {
+  if (location.protocol !== 'file:' || hasBridge()) return null;
+  return loadScriptValue(src, 'cordova').then(() => undefined);
 }

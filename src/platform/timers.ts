@@ -44,6 +44,15 @@ export function stopInterval(handle: ReturnType<typeof setInterval> | undefined)
   stopped.add(handle);
 }
 
+/**
+ * Runs `step` once the page has drawn its next frame, whatever holds the timers: work that is not
+ * seen comes after what is. A hidden page draws no frame, and runs it at once after this task.
+ */
+export function afterNextFrame(step: () => void): void {
+  if (document.visibilityState === 'hidden') setTimeout(step, 0);
+  else requestAnimationFrame(() => setTimeout(step, 0));
+}
+
 /** The phone clock in milliseconds. */
 export function phoneNow(): number {
   return Date.now();

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryStore } from '../foundation/store';
 import {
-  isOzoneDay, readOzoneDates, readPreviewSteps, readZoneDescription, readZoneFlags, readZoneList, readZoneReplies, readZoneReply, readZoneTariff,
+  isOzoneDay, readOzoneDates, readPreviewSteps, readZoneDescription, readZoneFlags, readZoneList, readZoneNames, readZoneReplies, readZoneReply, readZoneTariff,
   addOzoneDay, resetZoneList, writeSigninOzone, writeSigninZones, writeTariffZones, zoneDescriptionLines, type ZoneReply,
 } from './zoneRecords';
 
@@ -48,6 +48,16 @@ describe('walking the zone list', () => {
 
   it('readers stop at the first missing id', () => {
     expect(readZoneList(storedPositions([0, 1, 3])).map((z) => z.zone_id)).toEqual(['id0', 'id1']);
+    expect(readZoneNames(storedPositions([0, 1, 3]), 'fr').map((z) => z.zone_id)).toEqual(['id0', 'id1']);
+  });
+
+  it('the names of a zone drop-down: ids and names as listed, the translation of the language only', () => {
+    const store = new MemoryStore();
+    writeSigninZones(store, [zone('11', { zone_name_nl: 'Centrum', zone_name_de: 'Zentrum' }), zone('12')], true, () => undefined);
+    const listed = readZoneList(store);
+    expect(readZoneNames(store, 'fr')).toEqual(listed.map(({ zone_id, zone_name }) => ({ zone_id, zone_name })));
+    expect(readZoneNames(store, 'de')).toEqual(listed.map(({ zone_id, zone_name, zone_name_de }) => ({ zone_id, zone_name, zone_name_de })));
+    expect(readZoneNames(new MemoryStore({ zone_id0: '11', zone_name0: 'Centre' }), 'nl')).toEqual([{ zone_id: '11', zone_name: 'Centre', zone_name_nl: null }]);
   });
 });
 

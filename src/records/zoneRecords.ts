@@ -121,6 +121,25 @@ export function readZoneList(store: Store): ZoneListEntry[] {
   return zones;
 }
 
+/** A zone's id and names as a zone drop-down lists them. */
+export type ZoneNames = Pick<ZoneListEntry, 'zone_id' | 'zone_name'> & Partial<Pick<ZoneListEntry, 'zone_name_nl' | 'zone_name_en' | 'zone_name_de'>>;
+
+/**
+ * The listed zones' ids and names, the translated names of `lang` only (none in French): what a
+ * zone drop-down needs, without the map's outlines.
+ */
+export function readZoneNames(store: Store, lang: Lang): ZoneNames[] {
+  const zones: ZoneNames[] = [];
+  for (let i = 0; i < ZONE_LIST_LIMIT; i++) {
+    const zoneId = store.getItem(`zone_id${i}`);
+    if (zoneId === null) break;
+    const zone: ZoneNames = { zone_id: zoneId, zone_name: store.getItem(`zone_name${i}`) ?? '' };
+    if (lang !== 'fr') zone[`zone_name_${lang}`] = store.getItem(`zone_name_${lang}${i}`);
+    zones.push(zone);
+  }
+  return zones;
+}
+
 /**
  * The sign-in screen's reset: removes the ids and names up to the first missing id, so that a
  * sign-in never lists zones of an earlier one. The other per-position keys are never read

@@ -5,6 +5,7 @@ import { image, type ScreenName } from '../foundation/screens';
 import { WAIT_TEXTS, waitPanelBase } from '../foundation/request/waitPanel';
 import { MENU_LABELS, MENU_SCREENS, TITLE_BARS, TITLE_BUTTON_LABELS } from './conventions';
 import { classes, h, text } from '../foundation/markup';
+import { bodyClass, messageMarkup, PICTURE_SIZES, type AlertKitBox } from '../platform/alertKitMarkup';
 
 /**
  * The four variants of one element, French shown and the others hidden until the language
@@ -81,4 +82,19 @@ export function warningLine(id: string): string {
 /** One block per language with the given content. */
 export function languageBlocks(base: string, scheme: 'suffix' | 'number', content: ByLang, tag = 'div', cls = ''): string {
   return variants(base, scheme, (lang, id, hidden) => h(tag, { id, class: hiddenClass(hidden, cls) }, content[lang]));
+}
+
+/**
+ * An alert-kit box that the page holds from its start, as `openAlertKitBox` would open it later,
+ * its picture part of the markup; the screen binds its OK with `bindAlertKitBox`.
+ */
+export function alertKitBox(screen: ScreenName, id: string, box: Omit<AlertKitBox, 'imagesPath'>): string {
+  const [width, height] = PICTURE_SIZES[box.picture];
+  return h('div', { id, class: 'kit-overlay', role: 'dialog', 'aria-modal': 'true', 'aria-labelledby': `${id}-title` },
+    h('div', { class: 'kit-box' },
+      h('h2', { id: `${id}-title`, class: 'kit-title' }, text(box.title)),
+      h('div', { class: bodyClass(box.picture) },
+        h('img', { 'data-icon': true, src: image(screen, `${box.picture}.svg`), alt: '', width, height }),
+        h('div', { class: 'kit-message' }, messageMarkup(box))),
+      h('button', { type: 'button', class: 'button kit-ok' }, 'OK')));
 }

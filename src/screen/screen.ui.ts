@@ -7,16 +7,18 @@ import { loadCodeTexts } from '../foundation/codeTexts.ui';
 import { settings as editionSettings } from '../foundation/config';
 import { LANGS, languageOf, variantId, type Lang } from '../foundation/language';
 import type { Page } from '../foundation/page';
-import { relativeAddress, type ScreenName } from '../foundation/screens';
+import { fromRoot, relativeAddress, type ScreenName } from '../foundation/screens';
 import { PROTECTED_KEYS } from '../foundation/store';
 import { chooseUrlHost, isAppMode } from '../foundation/urlHost';
 import { bindBackKey, exitApp } from '../platform/backKey';
+import { BRIDGE_SCRIPT, loadBridge } from '../platform/bridge';
 import { onDeviceReady, platformName } from '../platform/device';
 import { systemConfirm } from '../platform/dialogs';
 import { openAddress, pageLocation } from '../platform/navigation';
 import { emulatePlaceholders } from '../platform/placeholders';
 import { openProtectedStore, type ProtectedStore } from '../platform/secureStorage';
 import { localStore } from '../platform/storage';
+import { afterNextFrame } from '../platform/timers';
 import { clearReceipt, hasReceipt, writePlayEndSound } from '../records/receiptRecord';
 import { BACK_KEY, MENU_BAR_SCREENS, PAGE_GUARD, TITLE_BARS, pageGuardOutcome, type ScreenAction } from './conventions';
 import { onClick } from './dom.ui';
@@ -37,6 +39,11 @@ export interface ScreenHooks {
    * starts the account creation there), so it waits for them; the other screens draw at once.
    */
   readyReadsProtectedValues?: boolean;
+  /**
+   * Work the motorist cannot see (the sign-in's hidden portal frame), run once the screen is
+   * drawn; taps and choices made before it has run are held until then.
+   */
+  afterDrawn?(page: Page): void;
 }
 
 export function openScreen(page: Page, target: ScreenName): void {
@@ -135,9 +142,19 @@ export function safeSavedLanguage(): string | null {
   }
 }
 
-const domReady = () => new Promise<void>((resolve) => {
-  if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', () => resolve());
-  else resolve();
+/**
+ * Whether the page's markup is all parsed: the document is, or the screen's script, which stands
+ * last in the body, runs. There the ready work need not wait for the parser to finish, which may
+ * first draw a frame without it.
+ */
+function markupParsed(script: Element | null): boolean {
+  if (document.readyState !== 'loading') return true;
+  return script !== null && script.parentElement === document.body && script.nextElementSibling === null;
+}
+
+const domReady = (script: Element | null) => new Promise<void>((resolve) => {
+  if (markupParsed(script)) resolve();
+  else document.addEventListener('DOMContentLoaded', () => resolve());
 });
 
 const bodyLoaded = () => new Promise<void>((resolve) => {
@@ -176,24 +193,60 @@ function holdInput(): () => void {
   };
 }
 
-/** Marks the page while its protected values are being read, and once they are. */
+/** Marks the page while its protected values are being read, and once they are and the held input has happened. */
 function markProtectedValues(state: 'loading' | 'loaded'): void {
   document.documentElement.dataset.protectedValues = state;
 }
 
-/** Once the protected values are read: the steps that waited for them, the held input, then the mark. */
-function afterProtectedValues(secure: ProtectedStore, release: () => void): void {
-  secure.whenLoaded(() => {
-    release();
-    markProtectedValues('loaded');
+/** Start-up work, besides the protected values, that the held input waits for. */
+const startUpWork: Promise<unknown>[] = [];
+
+/**
+ * Taps and choices made during the screen's start are held until `work` is over as well (a part
+ * of the screen still loading): their handlers may need it.
+ */
+export function holdInputUntil(work: Promise<unknown>): void {
+  startUpWork.push(work.catch(() => undefined));
+}
+
+/** Runs `step` once every start-up work is over, at once when there is none; work added meanwhile counts. */
+function afterStartUpWork(step: () => void): void {
+  const count = startUpWork.length;
+  if (count === 0) {
+    step();
+    return;
+  }
+  void Promise.all(startUpWork).then(() => {
+    if (startUpWork.length === count) step();
+    else afterStartUpWork(step);
   });
 }
 
+/**
+ * Once the protected values are read: the steps that waited for them, then, the start-up work
+ * over, the held input and the mark.
+ */
+function afterProtectedValues(secure: ProtectedStore, release: () => void): void {
+  secure.whenLoaded(() => afterStartUpWork(() => {
+    release();
+    markProtectedValues('loaded');
+  }));
+}
+
 export function startScreen(screen: ScreenName, hooks: ScreenHooks = {}): Promise<Page | undefined> {
+  // Read while the script runs: later it is gone.
+  const script = document.currentScript;
+  // Taps are held from the first: in the app the screen starts once its bridge script has run.
+  const release = holdInput();
   return (async () => {
-    if (!storageUsable(editionSettings)) return undefined;
+    // In the app the plug-ins must be in place before the screen starts.
+    const bridge = loadBridge(fromRoot(screen, BRIDGE_SCRIPT));
+    if (bridge) await bridge;
+    if (!storageUsable(editionSettings)) {
+      release();
+      return undefined;
+    }
     const secure = openProtectedStore(PROTECTED_KEYS);
-    const release = holdInput();
     markProtectedValues('loading');
     const settings = { ...editionSettings, mesAlarmes: [...editionSettings.mesAlarmes] };
     const location = pageLocation();
@@ -207,18 +260,27 @@ export function startScreen(screen: ScreenName, hooks: ScreenHooks = {}): Promis
       lang: languageOf(settings, safeSavedLanguage()),
       words: { W_error_connexion: 'Erreur : vérifiez votre connexion Internet.', W_error: 'Erreur' },
     };
-    // Fetched at once, so that the first request does not wait for them.
-    void loadCodeTexts(screen, page.lang);
     document.documentElement.dataset.transition = settings.transition;
     if (!page.appMode && !pageGuard(page)) return undefined;
     hooks.top?.(page);
 
-    await domReady();
+    await domReady(script);
     if (hooks.readyReadsProtectedValues) await new Promise<void>((resolve) => secure.whenLoaded(resolve));
     emulatePlaceholders();
     document.title = settings.appName;
     bindChrome(page);
     hooks.ready?.(page);
+    // The reply code messages, fetched once the screen is drawn, so that a request seldom waits for
+    // them; one ready to go before then fetches them itself.
+    afterNextFrame(() => void loadCodeTexts(screen, page.lang));
+    const { afterDrawn } = hooks;
+    if (afterDrawn) holdInputUntil(new Promise<void>((resolve) => afterNextFrame(() => {
+      try {
+        afterDrawn(page);
+      } finally {
+        resolve();
+      }
+    })));
     // After the ready handler, so that the steps it left waiting run before any held tap.
     afterProtectedValues(secure, release);
 

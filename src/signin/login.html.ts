@@ -1,14 +1,14 @@
 import { LANGS } from '../foundation/language';
 import { image } from '../foundation/screens';
-import { hiddenClass, icon, variants, waitPanels, warningLine } from '../screen/chrome';
+import { alertKitBox, hiddenClass, icon, variants, waitPanels, warningLine } from '../screen/chrome';
 import type { PageTemplate } from '../foundation/document';
 import { h, text } from '../foundation/markup';
 import { originSource } from '../foundation/pagePolicy';
 import { EMAIL_PLACEHOLDER } from '../screen/placeholder';
 import { languageSelectors } from '../screen/languageLists';
 import {
-  FORGOTTEN_PASSWORD, LOGIN_TITLES, LOGIN_WORDS,
-  PASSWORD_PLACEHOLDERS, REGISTER_BUTTON, SIGN_IN_BUTTON, loginTitle, type LoginTitleId,
+  FORGOTTEN_PASSWORD, LOGIN_TITLES, LOGIN_WORDS, NEW_EDITION_BOX, NEW_EDITION_TITLE, newEditionNotice,
+  PASSWORD_PLACEHOLDERS, REGISTER_BUTTON, SIGN_IN_BUTTON, loginTitle, showsNewEditionNotice, type LoginTitleId,
 } from './loginTexts';
 import { portalFrame } from './portal';
 
@@ -48,7 +48,11 @@ const page: PageTemplate = ({ screen, settings }) => {
         ...LANGS.map((lang) => h('div', { id: `connect_${lang}`, class: hiddenClass(lang !== 'fr') },
           h('button', { type: 'button', class: 'button', 'data-signin': '' }, text(SIGN_IN_BUTTON[lang])),
           h('button', { type: 'button', class: 'button secondary', 'data-register': '' }, text(REGISTER_BUTTON[lang]))))) +
-      waitPanels(screen),
+      waitPanels(screen) +
+      // In front of the form from the first paint, so that the script does not draw it.
+      (showsNewEditionNotice(settings)
+        ? alertKitBox(screen, NEW_EDITION_BOX, { title: NEW_EDITION_TITLE, messageHtml: newEditionNotice(settings), picture: 'info' })
+        : ''),
   };
 };
 

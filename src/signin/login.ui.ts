@@ -5,7 +5,7 @@ import type { Page } from '../foundation/page';
 import { codeIs } from '../foundation/request/reply';
 import { sendRequest } from '../foundation/request/send.ui';
 import { whenLoaded } from '../foundation/store';
-import { openAlertKitBox } from '../platform/alertKit';
+import { bindAlertKitBox } from '../platform/alertKit';
 import { phoneLanguage } from '../platform/device';
 import { systemAlert } from '../platform/dialogs';
 import { phoneNow, startTimeout } from '../platform/timers';
@@ -17,12 +17,11 @@ import { storeWalletState } from '../records/walletStatus';
 import { checkWalletStatus } from '../screen/walletCheck.ui';
 import { LANGUAGE_SELECTORS } from '../screen/languageLists';
 import { showLanguageLists } from '../screen/languageLists.ui';
-import { image } from '../foundation/screens';
 import { FillCities, saveChoices } from '../screen/cityList.ui';
 import { byId, fieldValue, HIGHLIGHT, hide, onClick, setBackground, setFieldValue, show, showWarning, WHITE } from '../screen/dom.ui';
 import { guarded } from '../screen/guarded.ui';
 import {
-  LOGIN_TITLES, LOGIN_WORDS, NEW_EDITION_TITLE, loginTitle, newEditionNotice,
+  LOGIN_TITLES, LOGIN_WORDS, NEW_EDITION_BOX, loginTitle,
   type LoginTitleId, type LoginWords,
 } from './loginTexts';
 import { copiedValue, PORTAL_CLEARED, PORTAL_COPIED } from './portal';
@@ -261,10 +260,6 @@ void startScreen('login', {
     const { settings } = page;
     const local = page.stores.local;
     bindForm(page);
-    if (!page.appMode) {
-      portal = openPortal(settings);
-      copyPortalValues(page);
-    }
     if (settings.is_multilanguage) {
       let code = readSavedLanguage(local);
       if (!code) {
@@ -282,9 +277,16 @@ void startScreen('login', {
     if (settings.is_multi_site) {
       FillCities(page, 'login');
       show('ville-content');
-      if (settings.appName === 'KelvoPark') {
-        openAlertKitBox({ title: NEW_EDITION_TITLE, messageHtml: newEditionNotice(settings), picture: 'info', imagesPath: image('login', '') });
-      }
     }
+    // The new-edition notice is in the page from its start.
+    const notice = byId(NEW_EDITION_BOX);
+    if (notice) bindAlertKitBox(notice);
+  },
+  // The portal's hidden page, in a browser: its values are read well before the start-up step
+  // that uses them, 500 ms on.
+  afterDrawn(page) {
+    if (page.appMode) return;
+    portal = openPortal(page.settings);
+    copyPortalValues(page);
   },
 });

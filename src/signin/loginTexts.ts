@@ -102,3 +102,11 @@ export function newEditionNotice(settings: Pick<Settings, 'transition'>): string
 }
 
 export const NEW_EDITION_TITLE = 'KelvoPark V2';
+
+/** The notice opens at every start of the screen in the multi-city builds of KelvoPark. */
+export function showsNewEditionNotice(settings: Pick<Settings, 'is_multi_site' | 'appName'>): boolean {
+  return settings.is_multi_site && settings.appName === 'KelvoPark';
+}
+
+/** The id of the notice's box, which the page holds from its start. */
+export const NEW_EDITION_BOX = 'new-edition';
