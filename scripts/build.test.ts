@@ -5,6 +5,16 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { SCREEN_NAMES, screenFile, type ScreenName } from '../src/foundation/screens';
 import { build, editionSettings, inlineIcons, ROOT, SCREEN_PARTS } from './build';
 
+/** Runs `check` on a folder of its own, removed afterwards. */
+async function inBuildFolder(check: (outDir: string) => Promise<void>): Promise<void> {
+  const outDir = await mkdtemp(path.join(os.tmpdir(), 'kelvo-build-'));
+  try {
+    await check(outDir);
+  } finally {
+    await rm(outDir, { recursive: true, force: true });
+  }
+}
+
 describe('editions', () => {
   const written: string[] = [];
   afterAll(async () => {
@@ -46,18 +56,15 @@ describe('editions', () => {
 
   it('builds every page with the edition\'s settings', async () => {
     const name = await edition('test-edition-b', '{"app_version": "9.9.9w-TEST", "url_proxy": "https://proxy.test.invalid"}');
-    const outDir = await mkdtemp(path.join(os.tmpdir(), 'kelvo-build-'));
-    try {
-      const { settings } = await build({ edition: name, outDir, env: {} });
-      expect(settings.app_version).toBe('9.9.9w-TEST');
-      for (const screen of SCREEN_NAMES) {
-        const page = await readFile(path.join(outDir, screenFile(screen)), 'utf8');
-        expect(page).toContain(`<script src="${screen}.js"></script>`);
-        expect(await readFile(path.join(outDir, screenFile(screen).replace(/\.html$/, '.js')), 'utf8')).toContain('9.9.9w-TEST');
-      }
-    } finally {
-      await rm(outDir, { recursive: true, force: true });
+    await inBuildFolder(async (outDir) => {
+    const { settings } = await build({ edition: name, outDir, env: {} });
+    expect(settings.app_version).toBe('9.9.9w-TEST');
+    for (const screen of SCREEN_NAMES) {
+      const page = await readFile(path.join(outDir, screenFile(screen)), 'utf8');
+      expect(page).toContain(`<script src="${screen}.js"></script>`);
+      expect(await readFile(path.join(outDir, screenFile(screen).replace(/\.html$/, '.js')), 'utf8')).toContain('9.9.9w-TEST');
     }
+    });
   }, 30_000);
 });
 
@@ -95,69 +102,60 @@ describe('the build\'s secrets', () => {
   }
 
   it.each([['sandbox-proxy', true], ['sandbox', false]] as const)('in %s, each goes only into the scripts of the screens that send it', async (edition, proxy) => {
-    const outDir = await mkdtemp(path.join(os.tmpdir(), 'kelvo-build-'));
-    try {
-      await build({ edition, outDir, env: SECRETS });
-      const found: Record<string, string[]> = { PASSWORD_K7000: [], API_KEY: [], BING_MAP_CREDENTIALS: [] };
-      for (const file of await builtFiles(outDir)) {
-        const content = await readFile(path.join(outDir, file), 'utf8');
-        for (const [name, value] of Object.entries(SECRETS)) if (content.includes(value)) found[name]?.push(file);
-      }
-      const scriptsOf = (screens: readonly ScreenName[]) => screens.map((screen) => screenFile(screen).replace(/\.html$/, '.js')).sort();
-      const sending = SCREEN_NAMES.filter((screen) => !SILENT.includes(screen));
-      expect({ ...found, PASSWORD_K7000: found.PASSWORD_K7000?.sort(), API_KEY: found.API_KEY?.sort() }).toEqual({
-        PASSWORD_K7000: scriptsOf(sending.filter((screen) => !LOGINLESS.includes(screen))),
-        API_KEY: proxy ? scriptsOf(sending) : [],
-        BING_MAP_CREDENTIALS: scriptsOf(['bingmap']),
-      });
-    } finally {
-      await rm(outDir, { recursive: true, force: true });
+    await inBuildFolder(async (outDir) => {
+    await build({ edition, outDir, env: SECRETS });
+    const found: Record<string, string[]> = { PASSWORD_K7000: [], API_KEY: [], BING_MAP_CREDENTIALS: [] };
+    for (const file of await builtFiles(outDir)) {
+      const content = await readFile(path.join(outDir, file), 'utf8');
+      for (const [name, value] of Object.entries(SECRETS)) if (content.includes(value)) found[name]?.push(file);
     }
+    const scriptsOf = (screens: readonly ScreenName[]) => screens.map((screen) => screenFile(screen).replace(/\.html$/, '.js')).sort();
+    const sending = SCREEN_NAMES.filter((screen) => !SILENT.includes(screen));
+    expect({ ...found, PASSWORD_K7000: found.PASSWORD_K7000?.sort(), API_KEY: found.API_KEY?.sort() }).toEqual({
+      PASSWORD_K7000: scriptsOf(sending.filter((screen) => !LOGINLESS.includes(screen))),
+      API_KEY: proxy ? scriptsOf(sending) : [],
+      BING_MAP_CREDENTIALS: scriptsOf(['bingmap']),
+    });
+    });
   }, 30_000);
 });
 
 describe('the built pages', () => {
   it('carry their policy before anything they load, and no inline script, handler or style', async () => {
-    const outDir = await mkdtemp(path.join(os.tmpdir(), 'kelvo-build-'));
-    try {
-      await build({ outDir, env: {} });
-      for (const screen of SCREEN_NAMES) {
-        const page = await readFile(path.join(outDir, screenFile(screen)), 'utf8');
-        const head = /<head>([\s\S]*)<\/head>/.exec(page)?.[1] ?? '';
-        expect(head, screen).toMatch(/^<meta charset="utf-8"><meta http-equiv="Content-Security-Policy" content="[^"]+">/);
-        expect([...page.matchAll(/<script(?![^>]*\ssrc=)[^>]*>/g)].map((m) => m[0]), screen).toEqual([]);
-        expect([...page.matchAll(/<[^>]+\s(on[a-z]+|style)=/gi)].map((m) => m[1]), screen).toEqual([]);
-        expect(page, screen).not.toMatch(/<style\b/);
-      }
-    } finally {
-      await rm(outDir, { recursive: true, force: true });
+    await inBuildFolder(async (outDir) => {
+    await build({ outDir, env: {} });
+    for (const screen of SCREEN_NAMES) {
+      const page = await readFile(path.join(outDir, screenFile(screen)), 'utf8');
+      const head = /<head>([\s\S]*)<\/head>/.exec(page)?.[1] ?? '';
+      expect(head, screen).toMatch(/^<meta charset="utf-8"><meta http-equiv="Content-Security-Policy" content="[^"]+">/);
+      expect([...page.matchAll(/<script(?![^>]*\ssrc=)[^>]*>/g)].map((m) => m[0]), screen).toEqual([]);
+      expect([...page.matchAll(/<[^>]+\s(on[a-z]+|style)=/gi)].map((m) => m[1]), screen).toEqual([]);
+      expect(page, screen).not.toMatch(/<style\b/);
     }
+    });
   }, 30_000);
 });
 
 describe('a screen\'s parts', () => {
   it('share its modules: each module is in the screen\'s script or in the part, and the part takes the screen\'s from it', async () => {
-    const outDir = await mkdtemp(path.join(os.tmpdir(), 'kelvo-build-'));
-    try {
-      const { metafile } = await build({ outDir, env: {}, metafile: true });
-      for (const part of SCREEN_PARTS) {
-        const own = screenFile(part.screen).replace(/\.html$/, '.js');
-        const modulesOf = (file: string) => {
-          const output = Object.entries(metafile?.outputs ?? {}).find(([name]) => path.resolve(name) === path.join(outDir, file))?.[1];
-          return Object.keys(output?.inputs ?? {}).filter((input) => input.includes('src/')).map((input) => input.replace(/^.*src\//, ''));
-        };
-        const [screenModules, partModules] = [modulesOf(own), modulesOf(part.file)];
-        expect(screenModules, own).toContain('screen/screen.ui.ts');
-        expect(partModules.length, part.file).toBeGreaterThan(0);
-        expect(partModules.filter((module) => screenModules.includes(module)), part.file).toEqual([]);
-        const [screenScript, partScript] = await Promise.all([own, part.file].map((file) => readFile(path.join(outDir, file), 'utf8')));
-        const host = /^var (\w+)=/.exec(screenScript)?.[1];
-        expect(host).toBeDefined();
-        expect(partScript).toContain(`${host}.`);
-      }
-      expect(SCREEN_PARTS.map((part) => part.file)).toEqual([path.join('parking', 'running.js')]);
-    } finally {
-      await rm(outDir, { recursive: true, force: true });
+    await inBuildFolder(async (outDir) => {
+    const { metafile } = await build({ outDir, env: {}, metafile: true });
+    for (const part of SCREEN_PARTS) {
+      const own = screenFile(part.screen).replace(/\.html$/, '.js');
+      const modulesOf = (file: string) => {
+        const output = Object.entries(metafile?.outputs ?? {}).find(([name]) => path.resolve(name) === path.join(outDir, file))?.[1];
+        return Object.keys(output?.inputs ?? {}).filter((input) => input.includes('src/')).map((input) => input.replace(/^.*src\//, ''));
+      };
+      const [screenModules, partModules] = [modulesOf(own), modulesOf(part.file)];
+      expect(screenModules, own).toContain('screen/screen.ui.ts');
+      expect(partModules.length, part.file).toBeGreaterThan(0);
+      expect(partModules.filter((module) => screenModules.includes(module)), part.file).toEqual([]);
+      const [screenScript, partScript] = await Promise.all([own, part.file].map((file) => readFile(path.join(outDir, file), 'utf8')));
+      const host = /^var (\w+)=/.exec(screenScript)?.[1];
+      expect(host).toBeDefined();
+      expect(partScript).toContain(`${host}.`);
     }
+    expect(SCREEN_PARTS.map((part) => part.file)).toEqual([path.join('parking', 'running.js')]);
+    });
   }, 30_000);
 });
