@@ -3,7 +3,7 @@ import { localDateTime } from './digest';
 import type { Endpoint } from './endpoint';
 import { field } from './form';
 import type { Account, HistoryRecord, ParkingTransaction, SandboxState, SensorState } from './state';
-import { closeIfOver, endOf, findZone, PAID_BY_COUPONS } from './transactions';
+import { closeIfOver, couponShare, endOf, zoneOf } from './transactions';
 
 type SensorLang = 'fr' | 'nl' | 'en' | 'de';
 
@@ -27,8 +27,7 @@ const serviceTime = (unix: number) => localDateTime(new Date(unix * 1000));
 
 /** A transaction the sandbox ran, as the history lists it: a running one with what it may cost by its end. */
 function historyRecord(state: SandboxState, trx: ParkingTransaction): HistoryRecord {
-  const city = state.cities.find((c) => findZone(c, trx.tarif_id));
-  const found = city && findZone(city, trx.tarif_id);
+  const found = zoneOf(state, trx);
   const zone = found?.zone;
   const amount = trx.closed?.amount ?? trx.montant_max;
   return {
@@ -39,10 +38,10 @@ function historyRecord(state: SandboxState, trx: ParkingTransaction): HistoryRec
     zone: zone?.zone_name ?? '', zone_nl: zone?.zone_name_nl ?? '', zone_en: zone?.zone_name_en ?? '', zone_de: zone?.zone_name_de ?? '',
     num_imma: trx.plate,
     log_type_id: trx.log_type_id,
-    info_coupon: trx.closed?.info_coupon ?? (trx.log_type_id === PAID_BY_COUPONS ? amount : 0),
+    info_coupon: trx.closed?.info_coupon ?? couponShare(trx, amount),
     origine: APP_ORIGIN,
     type_tarif: found?.status ?? 0,
-    ville: city?.name ?? '',
+    ville: found?.city.name ?? '',
   };
 }
 

@@ -2,6 +2,7 @@
 import type { FailSpec } from './failures';
 import { completeProviderPage, pendingProviderPage, type ProviderOutcome } from './providerPage';
 import { json, plain, type PlainAnswer } from './replies';
+import { ROUTE_METHODS } from './routing';
 import { runningTransaction } from './running';
 import type { LoggedRequest, Runtime } from './runtime';
 import { seedState } from './seed';
@@ -178,7 +179,7 @@ type Args = Record<string, unknown>;
  * browser only from the sandbox's own pages, so that no other page can drive it or read it.
  */
 export function controlRefusal(request: { method: string; origin: string | undefined; contentType: string | undefined }, ownOrigin: string): PlainAnswer | null {
-  if (request.method !== 'POST') return plain(405, 'control: POST a JSON body');
+  if (!ROUTE_METHODS.control.includes(request.method)) return plain(405, 'control: POST a JSON body');
   if (request.origin !== undefined && request.origin !== ownOrigin) return plain(403, 'control: only from the sandbox\'s own pages');
   if (!/^application\/json\s*(;|$)/i.test(request.contentType ?? '')) return plain(415, 'control: the body must be application/json');
   return null;

@@ -1,5 +1,5 @@
 // Failures that tests ask for: the next calls of an endpoint go wrong in a chosen way.
-import { plain, SERVICE_TYPE, WRAPPER_END, WRAPPER_START, type Envelope, type Outcome } from './replies';
+import { plain, SERVICE_TYPE, WRAPPER_END, WRAPPER_START, type Outcome } from './replies';
 
 const FAIL_KINDS = ['reset', 'status', 'nowrap', 'badjson', 'code', 'text', 'delay'] as const;
 export type FailKind = (typeof FAIL_KINDS)[number];
@@ -49,26 +49,21 @@ function withoutWrapper(outcome: Outcome): Outcome {
   return 'envelope' in outcome ? { status: 200, contentType: SERVICE_TYPE, body: JSON.stringify(outcome.envelope) } : outcome;
 }
 
-/** The answer a failure gives in place of the endpoint's; null when the endpoint runs. */
-function givenAnswer(order: FailSpec): Outcome | null {
-  switch (order.kind) {
-    case 'status': return plain(order.status ?? 500);
-    case 'badjson': return { status: 200, contentType: SERVICE_TYPE, body: `${WRAPPER_START}{"code":1,"result":${WRAPPER_END}` };
-    case 'code': {
-      const envelope: Envelope = order.result === undefined ? { code: order.code as number | string } : { code: order.code as number | string, result: order.result };
-      return { envelope };
-    }
-    case 'text': return { status: 200, contentType: SERVICE_TYPE, body: order.text as string };
-    default: return null;
-  }
-}
-
 export function failureAction(order: FailSpec): FailureAction {
   const delayMs = order.delayMs ?? 0;
-  if (order.kind === 'reset') return { action: 'destroy' };
-  if (order.kind === 'nowrap') return { action: 'transform', delayMs, change: withoutWrapper };
-  if (order.kind === 'delay') return { action: 'transform', delayMs, change: unchanged };
-  return { action: 'answer', delayMs, outcome: givenAnswer(order) as Outcome };
+  const answer = (outcome: Outcome): FailureAction => ({ action: 'answer', delayMs, outcome });
+  switch (order.kind) {
+    case 'reset': return { action: 'destroy' };
+    case 'nowrap': return { action: 'transform', delayMs, change: withoutWrapper };
+    case 'delay': return { action: 'transform', delayMs, change: unchanged };
+    case 'status': return answer(plain(order.status ?? 500));
+    case 'badjson': return answer({ status: 200, contentType: SERVICE_TYPE, body: `${WRAPPER_START}{"code":1,"result":${WRAPPER_END}` });
+    case 'code': {
+      const code = order.code as number | string;
+      return answer({ envelope: order.result === undefined ? { code } : { code, result: order.result } });
+    }
+    case 'text': return answer({ status: 200, contentType: SERVICE_TYPE, body: order.text as string });
+  }
 }
 
 /** The failures waiting, taken in the order they were asked for. */

@@ -1,7 +1,10 @@
 // Which part of the sandbox a request path belongs to.
 import { PROVIDER_PAGE_PATH } from './providerPage';
 
-export const HOME_PAGE = '/K7000/KelvoPark/mobile/index.html';
+/** Where the sandbox serves the built pages. */
+const PAGES = '/K7000/KelvoPark/mobile/';
+export const HOME_PAGE = `${PAGES}index.html`;
+export const SIGN_IN_PAGE = `${PAGES}inscription/login.html`;
 const CONTROL_PREFIX = '/__sandbox/';
 const PORTAL_PAGE_NAME = 'crossd_iframe';
 /** The sandbox's pictures of its city plans. */

@@ -1,5 +1,6 @@
 // The state the sandbox starts from and returns to at every reset.
 import { localYmd, md5 } from './digest';
+import { PLANS_PREFIX } from './routing';
 import { seedHistories } from './seedHistory';
 import { kelvoParkZones, ormavelZones, velluneZones } from './seedZones';
 import type { Account, City, Coupon, SandboxState } from './state';
@@ -17,7 +18,7 @@ function cities(): City[] {
   return [
     {
       tag_id: 1, value: 'kelvopark', name: 'KelvoPark', psp: 'Payline', zoom: 14,
-      url_img: '/K7000/KelvoPark/mobile/images/icon.svg', url_map: '/plans/kelvopark.svg',
+      url_img: '/K7000/KelvoPark/mobile/images/icon.svg', url_map: `${PLANS_PREFIX}kelvopark.svg`,
       pub: '<p>Stationnement gratuit le dimanche &amp; les jours fériés.</p>',
       zones: kelvoParkZones(),
     },

@@ -89,7 +89,7 @@ function send(res: http.ServerResponse, answer: Answer, extra: Record<string, st
 /** The control interface answers without cross-origin headers, so that no other page can read it. */
 async function handleControl(rt: Runtime, control: SandboxControl, req: http.IncomingMessage, res: http.ServerResponse, operation: string): Promise<void> {
   const refusal = controlRefusal({ method: req.method ?? 'GET', origin: req.headers.origin, contentType: req.headers['content-type'] }, rt.baseUrl);
-  if (refusal) return send(res, refusal, refusal.status === 405 ? { Allow: 'POST' } : {}, PRIVATE_HEADERS);
+  if (refusal) return send(res, refusal, refusal.status === 405 ? { Allow: ROUTE_METHODS.control.join(', ') } : {}, PRIVATE_HEADERS);
   let body: string;
   try {
     body = await readBody(req);

@@ -7,6 +7,11 @@ import type { Account, City, ParkingTransaction, PriceStep, RunningTransaction, 
 export const PAID_BY_CARD = 7;
 export const PAID_BY_COUPONS = 8;
 
+/** What of `amount` the coupons paid: all of it for a transaction paid by coupons. */
+export function couponShare(trx: Pick<ParkingTransaction, 'log_type_id'>, amount: number): number {
+  return trx.log_type_id === PAID_BY_COUPONS ? amount : 0;
+}
+
 export function unixSeconds(now: Date): number {
   return Math.floor(now.getTime() / 1000);
 }
@@ -35,11 +40,11 @@ export function findZone(city: City, tarifId: string): TariffZone | undefined {
   return undefined;
 }
 
-/** The zone a transaction runs in, in whichever city. */
-export function zoneOf(state: SandboxState, trx: ParkingTransaction): TariffZone | undefined {
+/** The zone a transaction runs in, and its city, in whichever city. */
+export function zoneOf(state: SandboxState, trx: ParkingTransaction): (TariffZone & { city: City }) | undefined {
   for (const city of state.cities) {
     const found = findZone(city, trx.tarif_id);
-    if (found) return found;
+    if (found) return { ...found, city };
   }
   return undefined;
 }
@@ -127,7 +132,7 @@ export function openTransaction(state: SandboxState, account: Account, now: Date
   state.transactions.push(trx);
   if (order.pass_type > 0) {
     trx.closed = {
-      park_time_paying: order.minutes, amount: trx.montant_max, info_coupon: order.log_type_id === PAID_BY_COUPONS ? trx.montant_max : 0, end: endOf(trx),
+      park_time_paying: order.minutes, amount: trx.montant_max, info_coupon: couponShare(order, trx.montant_max), end: endOf(trx),
     };
     spendCoupons(account, trx.closed.info_coupon);
   } else {
@@ -186,7 +191,7 @@ export function closeTransaction(account: Account, trx: ParkingTransaction, now:
   trx.closed = {
     park_time_paying: Math.min(trx.duree_max, Math.ceil(paidSeconds / 60)),
     amount,
-    info_coupon: trx.log_type_id === PAID_BY_COUPONS ? amount : 0,
+    info_coupon: couponShare(trx, amount),
     end: trx.start + elapsed,
   };
   spendCoupons(account, trx.closed.info_coupon);

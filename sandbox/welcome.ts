@@ -3,11 +3,9 @@
 import type { Settings } from '../src/foundation/settings';
 import { REFUSED_TEST_CARDS } from './cards';
 import { PROVIDER_PAGE_PATH } from './providerPage';
-import { HOME_PAGE } from './routing';
+import { HOME_PAGE, SIGN_IN_PAGE } from './routing';
 import { seedState, SIGN_IN_ACCOUNTS } from './seed';
 import { findAccountByEmail, findCityByValue, type Account, type SandboxState } from './state';
-
-const SIGN_IN_PAGE = '/K7000/KelvoPark/mobile/inscription/login.html';
 
 function plates(account: Account, nowSeconds: number): string {
   if (account.plaques.length === 0) return 'no plate (the sign-in answers "Client sans véhicule valide")';

@@ -156,14 +156,10 @@ async function buildWithParts(
   const split = await mkdtemp(path.join(os.tmpdir(), 'kelvo-split-'));
   try {
     const modules = await esbuild.build({
+      ...CLASSIC_SCRIPT,
       ...sources,
-      bundle: true,
       format: 'esm',
       splitting: true,
-      target: CLASSIC_SCRIPT.target,
-      minify: true,
-      legalComments: 'none',
-      logLevel: 'warning',
       entryPoints: [screen, ...parts.map((part) => ({ in: path.join(ROOT, 'src', part.source), out: part.file.replace(/\.js$/, '') }))],
       outdir: split,
       chunkNames: `${path.dirname(screen.out)}/[name]-[hash]`,

@@ -113,8 +113,11 @@ export interface PlateEntry {
   date_fin_forfait_unix: string;
 }
 
+/** What joins the entries of the plate and pass-end lists: a plate may not hold it. */
+export const PLATE_LIST_SEPARATOR = ';';
+
 function splitList(text: string | null): string[] {
-  return text ? text.split(';') : [];
+  return text ? text.split(PLATE_LIST_SEPARATOR) : [];
 }
 
 /** The account's plates in order; empty when it has none. */
@@ -129,18 +132,18 @@ export function readPassEnds(store: Store): string[] {
 
 /** Both lists at once, as the sign-in has them. */
 export function writePlateList(store: Store, entries: readonly PlateEntry[]): void {
-  store.setItem('plaques_client', entries.map((e) => e.num_imma).join(';'));
-  store.setItem('plaques_client_forfait', entries.map((e) => e.date_fin_forfait_unix).join(';'));
+  store.setItem('plaques_client', entries.map((e) => e.num_imma).join(PLATE_LIST_SEPARATOR));
+  store.setItem('plaques_client_forfait', entries.map((e) => e.date_fin_forfait_unix).join(PLATE_LIST_SEPARATOR));
 }
 
 /** The plates alone, as the plates screen rewrites them. */
 export function writePlates(store: Store, plates: readonly string[]): void {
-  store.setItem('plaques_client', plates.join(';'));
+  store.setItem('plaques_client', plates.join(PLATE_LIST_SEPARATOR));
 }
 
 /** The pass ends alone, as a pass bought at a start updates them. */
 export function writePassEnds(store: Store, passEnds: readonly string[]): void {
-  store.setItem('plaques_client_forfait', passEnds.join(';'));
+  store.setItem('plaques_client_forfait', passEnds.join(PLATE_LIST_SEPARATOR));
 }
 
 // ---- Origin city record (proxy mode)

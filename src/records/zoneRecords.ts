@@ -101,24 +101,29 @@ export interface ZoneListEntry {
   longitudes: string;
 }
 
-/** The listed zones: from position 0 to the first missing id, 100 at most. */
-export function readZoneList(store: Store): ZoneListEntry[] {
-  const zones: ZoneListEntry[] = [];
+/** Reads each listed zone, by its position and id: from position 0 to the first missing id, 100 at most. */
+function readListed<T>(store: Store, read: (i: number, zoneId: string) => T): T[] {
+  const zones: T[] = [];
   for (let i = 0; i < ZONE_LIST_LIMIT; i++) {
     const zoneId = store.getItem(`zone_id${i}`);
     if (zoneId === null) break;
-    zones.push({
-      zone_id: zoneId,
-      zone_name: store.getItem(`zone_name${i}`) ?? '',
-      zone_name_nl: store.getItem(`zone_name_nl${i}`),
-      zone_name_en: store.getItem(`zone_name_en${i}`),
-      zone_name_de: store.getItem(`zone_name_de${i}`),
-      color: store.getItem(`color${i}`) ?? '',
-      latitudes: store.getItem(`latitudes${i}`) ?? '',
-      longitudes: store.getItem(`longitudes${i}`) ?? '',
-    });
+    zones.push(read(i, zoneId));
   }
   return zones;
+}
+
+/** The listed zones. */
+export function readZoneList(store: Store): ZoneListEntry[] {
+  return readListed(store, (i, zoneId) => ({
+    zone_id: zoneId,
+    zone_name: store.getItem(`zone_name${i}`) ?? '',
+    zone_name_nl: store.getItem(`zone_name_nl${i}`),
+    zone_name_en: store.getItem(`zone_name_en${i}`),
+    zone_name_de: store.getItem(`zone_name_de${i}`),
+    color: store.getItem(`color${i}`) ?? '',
+    latitudes: store.getItem(`latitudes${i}`) ?? '',
+    longitudes: store.getItem(`longitudes${i}`) ?? '',
+  }));
 }
 
 /** A zone's id and names as a zone drop-down lists them. */
@@ -129,15 +134,11 @@ export type ZoneNames = Pick<ZoneListEntry, 'zone_id' | 'zone_name'> & Partial<P
  * zone drop-down needs, without the map's outlines.
  */
 export function readZoneNames(store: Store, lang: Lang): ZoneNames[] {
-  const zones: ZoneNames[] = [];
-  for (let i = 0; i < ZONE_LIST_LIMIT; i++) {
-    const zoneId = store.getItem(`zone_id${i}`);
-    if (zoneId === null) break;
+  return readListed(store, (i, zoneId) => {
     const zone: ZoneNames = { zone_id: zoneId, zone_name: store.getItem(`zone_name${i}`) ?? '' };
     if (lang !== 'fr') zone[`zone_name_${lang}`] = store.getItem(`zone_name_${lang}${i}`);
-    zones.push(zone);
-  }
-  return zones;
+    return zone;
+  });
 }
 
 /**

@@ -2,6 +2,7 @@
 // order where the first failure wins.
 import { variantId, type Lang } from '../foundation/language';
 import { test_email } from '../foundation/utils';
+import { PLATE_LIST_SEPARATOR } from '../records/accountRecords';
 import { unlessPlaceholder } from '../screen/placeholder';
 import { cleanTelephone } from '../screen/voiceServer';
 import { PLACEHOLDERS, type RegistrationWords, type VariantField } from './registrationTexts';
@@ -65,7 +66,6 @@ export type CheckOutcome =
   | { ok: false; message: string; fields: FormField[] };
 
 const length = (value: string) => Array.from(value).length;
-const PLATE_SEPARATOR = ';';
 const digitsOnly = (value: string) => /^[0-9]*$/.test(value);
 
 type Rule = [fails: (v: FormValues) => boolean, message: keyof RegistrationWords, fields: FormField[]];
@@ -76,8 +76,8 @@ const RULES: readonly Rule[] = [
   [(v) => v.password === '', 'W_remplir_password', ['password']],
   [(v) => length(v.password) < 8, 'W_password_8_car', ['password']],
   [(v) => v.Immatriculation === '', 'W_remplir_imma', ['Immatriculation']],
-  // ";" joins the stored plate list: such a plate would split into several.
-  [(v) => v.Immatriculation.includes(PLATE_SEPARATOR), 'W_remplir_imma', ['Immatriculation']],
+  // Such a plate would split into several in the stored plate list.
+  [(v) => v.Immatriculation.includes(PLATE_LIST_SEPARATOR), 'W_remplir_imma', ['Immatriculation']],
   [(v) => length(v.Immatriculation) < 3, 'W_imma_3_car', ['Immatriculation']],
   [(v) => v.ImmatriculationConfirm !== v.Immatriculation, 'W_remplir_confirm', ['ImmatriculationConfirm']],
   [(v) => !digitsOnly(v.telephone), 'W_telephone_chiffres', ['telephone']],
