@@ -1,9 +1,9 @@
 // The benchmark's command line: the parts to run, and whether the run writes bench/results.md.
 
-export const RUN_PARTS = ['weight', 'usable', 'steps', 'lighthouse', 'trace'] as const;
-export type RunPart = (typeof RUN_PARTS)[number];
+const RUN_PARTS = ['weight', 'usable', 'steps', 'lighthouse', 'trace'] as const;
+type RunPart = (typeof RUN_PARTS)[number];
 
-export const USAGE = `usage: npm run bench [-- --trace | --only <${RUN_PARTS.join('|')}>[,...]]`;
+const USAGE = `usage: npm run bench [-- --trace | --only <${RUN_PARTS.join('|')}>[,...]]`;
 
 /**
  * A whole run, without the trace unless `--trace` asks for it, writes the report; `--only`

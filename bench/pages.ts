@@ -16,14 +16,15 @@ export const BENCH_FOLDER = 'bench';
 /** The script that marks a page started as soon as the parser reaches it. */
 const STARTED_SCRIPT = 'started.js';
 
-/** The screen's page without its script, beside it, so that every address in it holds as it is. */
-export function markupFloorFile(screen: ScreenName): string {
-  return screenFile(screen).replace(/\.html$/, '.markup.html');
-}
+/**
+ * A screen's floors: its page without its script (`markup`), and that without every part hidden
+ * at its start (`shown`).
+ */
+export type FloorKind = 'markup' | 'shown';
 
-/** The screen's floor with every part hidden at its start taken out, beside it. */
-export function shownFloorFile(screen: ScreenName): string {
-  return screenFile(screen).replace(/\.html$/, '.shown.html');
+/** A floor's page, beside the screen's, so that every address in it holds as it is. */
+export function floorFile(screen: ScreenName, kind: FloorKind): string {
+  return screenFile(screen).replace(/\.html$/, `.${kind}.html`);
 }
 
 /**
@@ -101,8 +102,8 @@ async function writeMarkupFloor(www: string, screen: ScreenName): Promise<void> 
   const own = new RegExp(`<script src="${screen}\\.js"[^>]*></script>`);
   if (!own.test(page)) throw new Error(`the page of ${screen} does not load ${screen}.js as the benchmark expects`);
   const floor = page.replace(own, `<script src="${fromRoot(screen, `${BENCH_FOLDER}/${STARTED_SCRIPT}`)}"></script>`);
-  await writeFile(path.join(www, markupFloorFile(screen)), floor);
-  await writeFile(path.join(www, shownFloorFile(screen)), shownOnly(floor));
+  await writeFile(path.join(www, floorFile(screen, 'markup')), floor);
+  await writeFile(path.join(www, floorFile(screen, 'shown')), shownOnly(floor));
 }
 
 /** The bare page that every timed load starts from. */

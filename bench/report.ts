@@ -20,7 +20,7 @@ export interface RunFigures {
 }
 
 /** A costly step's runs, held against a time, against the step named as its floor, or neither (a floor). */
-export interface StepTimes {
+interface StepTimes {
   name: string;
   times: number[];
   targetMs?: number;
@@ -29,11 +29,11 @@ export interface StepTimes {
 }
 
 /** How much sooner than the baseline each measured screen is usable, at least. */
-export const BASELINE_RATIO = 3;
+const BASELINE_RATIO = 3;
 /** How much later than its own markup-only floor each measured screen may be usable, at most. */
-export const FLOOR_RATIO = 1.3;
+const FLOOR_RATIO = 1.3;
 /** How much longer than its bare storage floor the sign-in reply's store may take, at most. */
-export const STORE_FLOOR_RATIO = 1.25;
+const STORE_FLOOR_RATIO = 1.25;
 
 export interface Row {
   measure: string;

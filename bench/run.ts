@@ -20,7 +20,7 @@ import { writeCurrentPage, writeSignedIn } from '../src/records/signinFlags';
 import { readZoneReplies, resetZoneList, writeSigninZones } from '../src/records/zoneRecords';
 import { CPU_SLOWDOWN, launchBenchBrowser, phoneContext, throttle } from './browser';
 import { runLighthouse } from './lighthouse';
-import { BENCH_FOLDER, BLANK_PAGE, markupFloorFile, shownFloorFile, writeBenchPages } from './pages';
+import { BENCH_FOLDER, BLANK_PAGE, floorFile, writeBenchPages, type FloorKind } from './pages';
 import { markdownTable, rows, traceSection, type RunFigures } from './report';
 import { machineLine } from './machine';
 import { measureLoads, type LoadTarget } from './timing';
@@ -120,13 +120,13 @@ async function costlySteps(app: App): Promise<RunFigures['steps']> {
       }
     }
     const size = `reply of ${(text.length / 1024).toFixed(0)} kB read and stored`;
-    const keys = `${written.keys} keys of local storage (${written.writes} writes by the store)`;
+    const keys = `${written.keys} keys of local storage`;
     const ticks = await page.evaluate((runs) => (window as unknown as { benchSteps: BenchSteps }).benchSteps.tick(runs), TICK_RUNS);
     const firstFloor = 'sign-in store floor, first time: the same keys and values by a bare loop of setItem';
     const againFloor = 'sign-in store floor, again: the same keys and values by a bare loop of setItem';
     return [
       { name: 'sign-in reply stored, first time on the phone (100 zones, 50 price steps each)', times: times.first, floor: firstFloor, note: `${size} into an empty storage` },
-      { name: firstFloor, times: times.firstFloor, note: `${keys}, into an empty storage` },
+      { name: firstFloor, times: times.firstFloor, note: `${keys} (${written.writes} writes by the store), into an empty storage` },
       { name: 'sign-in reply stored again, same tariffs (automatic sign-in)', times: times.again, floor: againFloor, note: `${size} over the last sign-in's values` },
       { name: againFloor, times: times.againFloor, note: `${keys}, over the same values` },
       { name: 'countdown tick', times: ticks, targetMs: 0.5, note: 'its core step, the screen\'s text writes aside; 50 price steps stored, 100 minutes in; each run the mean of 20 ticks' },
@@ -148,18 +148,11 @@ async function weighScreens(): Promise<Pick<RunFigures, 'weights' | 'extraScript
   }
 }
 
-/** The screens timed, each with its own page without its script as its floor. */
-const TIMED_SCREENS: readonly ScreenName[] = ['index', 'login', 'parking', 'fin'];
-
-function floorName(screen: ScreenName): string {
-  return `${screen} markup and stylesheet, without its script`;
+function floorName(screen: ScreenName, kind: FloorKind = 'markup'): string {
+  return `${screen} markup and stylesheet${kind === 'shown' ? ' without its hidden parts' : ''}, without its script`;
 }
 
-function shownFloorName(screen: ScreenName): string {
-  return `${screen} markup and stylesheet without its hidden parts, without its script`;
-}
-
-/** The screens' loads as the benchmark times and traces them, each held against its floor. */
+/** The screens timed and traced, each held against its floors. */
 function screenTargets(app: App): Map<ScreenName, LoadTarget> {
   const target = (screen: ScreenName, name: string, more: Partial<LoadTarget> = {}): [ScreenName, LoadTarget] =>
     [screen, { name, url: app.httpUrl(screen), floor: floorName(screen), ...more }];
@@ -174,12 +167,8 @@ function screenTargets(app: App): Map<ScreenName, LoadTarget> {
   ]);
 }
 
-function floorTarget(app: App, screen: ScreenName): LoadTarget {
-  return { name: floorName(screen), url: app.httpUrl(screen).replace(screenFile(screen), markupFloorFile(screen)) };
-}
-
-function shownFloorTarget(app: App, screen: ScreenName): LoadTarget {
-  return { name: shownFloorName(screen), url: app.httpUrl(screen).replace(screenFile(screen), shownFloorFile(screen)) };
+function floorTarget(app: App, screen: ScreenName, kind: FloorKind = 'markup'): LoadTarget {
+  return { name: floorName(screen, kind), url: app.httpUrl(screen).replace(screenFile(screen), floorFile(screen, kind)) };
 }
 
 /** The sign-in and main screens and their floors, traced. */
@@ -205,20 +194,22 @@ async function main(): Promise<void> {
     weighed = await weighScreens();
   }
 
-  const app = await startApp(EDITION);
+  // The trace names the script's steps from its source maps, built beside the scripts.
+  const app = await startApp(EDITION, {}, { sourcemap: parts.has('trace') });
   try {
-    await writeBenchPages(app.www, app.settings, TIMED_SCREENS);
     const screens = screenTargets(app);
+    const timed = [...screens.keys()];
+    await writeBenchPages(app.www, app.settings, timed);
     const baseline = 'baseline: sign-in markup on jQuery 1.12 + jQuery Mobile 1.4.1';
     const empty = 'empty page';
-    const references = [...TIMED_SCREENS.flatMap((screen) => [floorName(screen), shownFloorName(screen)]), baseline, empty];
+    const references = [...timed.flatMap((screen) => [floorName(screen), floorName(screen, 'shown')]), baseline, empty];
     let loads: RunFigures['loads'] = [];
     if (parts.has('usable')) {
       console.log(`Timing ${RUNS} loads of each screen at ${CPU_SLOWDOWN}x CPU slowdown...`);
       const browser = await launchBenchBrowser();
       try {
         loads = await measureLoads(browser, [
-          ...TIMED_SCREENS.flatMap((screen) => [screens.get(screen) as LoadTarget, floorTarget(app, screen), shownFloorTarget(app, screen)]),
+          ...[...screens].flatMap(([screen, target]) => [target, floorTarget(app, screen), floorTarget(app, screen, 'shown')]),
           { name: baseline, url: benchUrl(app, 'baseline.html') },
           { name: empty, url: benchUrl(app, 'empty.html') },
         ], RUNS, benchUrl(app, BLANK_PAGE));
@@ -247,7 +238,7 @@ async function main(): Promise<void> {
       console.log(`Tracing ${TRACE_RUNS} loads of the sign-in and main screens and their floors...`);
       const browser = await launchBenchBrowser();
       try {
-        traced = traceSection(await traceLoads(browser, app, EDITION, traceTargets(app, screens), TRACE_RUNS, benchUrl(app, BLANK_PAGE)), TRACE_RUNS, CPU_SLOWDOWN);
+        traced = traceSection(await traceLoads(browser, app.www, traceTargets(app, screens), TRACE_RUNS, benchUrl(app, BLANK_PAGE)), TRACE_RUNS, CPU_SLOWDOWN);
       } finally {
         await browser.close();
       }

@@ -49,17 +49,21 @@ function recordStartedMark(): void {
       observer.disconnect();
     }
   }).observe(document, { attributes: true, attributeFilter: ['data-started'], subtree: true });
+  // The load event may come after the mark; its time is read once it has.
+  if (window === window.top) window.addEventListener('load', () => console.debug('bench-loaded'));
 }
 
-/** Loads `url` and waits for its started mark, without running anything in the page meanwhile. */
+const said = (page: Page, text: string) => page.waitForEvent('console', { predicate: (message) => message.text() === text, timeout: 30_000 });
+
+/** Loads `url` and waits for its started mark and its load event, without running anything in the page meanwhile. */
 async function loadToStarted(page: Page, url: string): Promise<void> {
-  const started = page.waitForEvent('console', { predicate: (message) => message.text() === STARTED_MARK, timeout: 30_000 });
+  const marks = Promise.all([said(page, STARTED_MARK), said(page, 'bench-loaded')]);
   await page.goto(url, { waitUntil: 'commit' });
-  await started;
+  await marks;
 }
 
 /** A target's own page, reached and slowed, ready for its next load. */
-export interface PreparedTarget {
+interface PreparedTarget {
   target: LoadTarget;
   page: Page;
   /** Loads the target once, what it needs stored first and the CPU slowdown asked again. */

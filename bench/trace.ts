@@ -3,15 +3,14 @@
 import { mkdir, readFile, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import type { Browser, CDPSession } from 'playwright-core';
-import { build, ROOT } from '../scripts/build';
-import type { Settings } from '../src/foundation/settings';
+import { ROOT } from '../scripts/build';
 import { readSourceMap, type RawSourceMap } from './sourceMap';
 import { prepareTarget, STARTED_MARK, type LoadTarget } from './timing';
 import { splitTrace, summary, type LoadSplit, type ScriptNames, type TraceEvent, type TraceSummary } from './traceSplit';
 import { moduleName } from './weight';
 
 /** Where the traces are written, one file a load; DevTools opens them (Performance, "Load profile"). */
-export const TRACE_FOLDER = path.join(ROOT, '.cache', 'bench-trace');
+const TRACE_FOLDER = path.join(ROOT, '.cache', 'bench-trace');
 
 /** What the split reads: the main thread's tasks, parse, script, compile, style, layout and paint. */
 const CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'blink.user_timing', 'loading', 'disabled-by-default-v8.compile'];
@@ -49,34 +48,23 @@ async function trace(session: CDPSession, categories: readonly string[], during:
   return events;
 }
 
-/**
- * The traced pages' scripts named by their source maps: the same build as the one served, its
- * maps written beside. It must give the very scripts served, or the names would be wrong.
- */
-async function scriptNames(www: string, edition: string, settings: Settings, targets: readonly TraceTarget[]): Promise<Map<string, Omit<ScriptNames, 'url'>>> {
-  const mapped = path.join(TRACE_FOLDER, 'build');
-  await build({ edition, outDir: mapped, env: {}, overrides: settings, sourcemap: true });
+/** The traced pages' scripts named by their source maps, which the served tree holds beside them. */
+async function scriptNames(www: string, targets: readonly TraceTarget[]): Promise<Map<string, Omit<ScriptNames, 'url'>>> {
   const names = new Map<string, Omit<ScriptNames, 'url'>>();
-  try {
-    for (const { script, containers = [] } of targets) {
-      if (!script || names.has(script)) continue;
-      const [served, built] = await Promise.all([readFile(path.join(www, script), 'utf8'), readFile(path.join(mapped, script), 'utf8')]);
-      if (served !== built) throw new Error(`the build with source maps does not give the served ${script}`);
-      const map = readSourceMap(JSON.parse(await readFile(path.join(mapped, `${script}.map`), 'utf8')) as RawSourceMap);
-      names.set(script, {
-        functionAt(line, column) {
-          const found = map.functionAt(line, column);
-          return found && { module: moduleName(found.source), ...(found.name ? { name: found.name } : {}) };
-        },
-        moduleAt(line, column) {
-          const found = map.originalAt(line, column);
-          return found && moduleName(found.source);
-        },
-        containers: [...SCREEN_CONTAINERS, ...containers],
-      });
-    }
-  } finally {
-    await rm(mapped, { recursive: true, force: true });
+  for (const { script, containers = [] } of targets) {
+    if (!script || names.has(script)) continue;
+    const map = readSourceMap(JSON.parse(await readFile(path.join(www, `${script}.map`), 'utf8')) as RawSourceMap);
+    names.set(script, {
+      functionAt(line, column) {
+        const found = map.functionAt(line, column);
+        return found && { module: moduleName(found.source), ...(found.name ? { name: found.name } : {}) };
+      },
+      moduleAt(line, column) {
+        const found = map.originalAt(line, column);
+        return found && moduleName(found.source);
+      },
+      containers: [...SCREEN_CONTAINERS, ...containers],
+    });
   }
   return names;
 }
@@ -88,15 +76,14 @@ async function scriptNames(www: string, edition: string, settings: Settings, tar
  */
 export async function traceLoads(
   browser: Browser,
-  app: { www: string; settings: Settings },
-  edition: string,
+  www: string,
   targets: readonly TraceTarget[],
   loads: number,
   blank: string,
 ): Promise<TraceSummary[]> {
   await rm(TRACE_FOLDER, { recursive: true, force: true });
   await mkdir(TRACE_FOLDER, { recursive: true });
-  const names = await scriptNames(app.www, edition, app.settings, targets);
+  const names = await scriptNames(www, targets);
   const summaries: TraceSummary[] = [];
   for (const target of targets) {
     const prepared = await prepareTarget(browser, target, blank);

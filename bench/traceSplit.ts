@@ -124,7 +124,7 @@ interface LoadSpan {
 }
 
 /** The load's main thread and its span: the last navigation of the top page before the mark. */
-export function loadWindow(events: readonly TraceEvent[], mark: string): LoadSpan {
+function loadWindow(events: readonly TraceEvent[], mark: string): LoadSpan {
   const started = events.find((e) => e.name === mark && e.cat?.includes('blink.user_timing'));
   if (!started) throw new Error(`the trace holds no "${mark}" mark`);
   const navigation = events

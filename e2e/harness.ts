@@ -40,11 +40,13 @@ export interface App {
 /**
  * `now`: the sandbox's clock instead of the wall clock, for tests that move it with the page clock.
  * `packaged`: the pages are built into a prepared copy of the phone package, and loaded from its
- * Android www/ beside the real cordova.js and the plug-ins' scripts.
+ * Android www/ beside the real cordova.js and the plug-ins' scripts. `sourcemap`: each script's
+ * source map beside it, the scripts as without.
  */
 export interface AppOptions {
   now?: () => Date;
   packaged?: boolean;
+  sourcemap?: boolean;
 }
 
 /** The editions built against the sandbox. */
@@ -65,7 +67,7 @@ export async function startApp(edition: SandboxEdition, overrides: Partial<Setti
       ...overrides,
     },
   };
-  const { settings } = options.packaged ? await prepareApp({ ...built, dir, platforms: ['android'], quiet: true }) : await build({ ...built, outDir: www });
+  const { settings } = options.packaged ? await prepareApp({ ...built, dir, platforms: ['android'], quiet: true }) : await build({ ...built, outDir: www, sourcemap: options.sourcemap });
   return {
     sandbox,
     settings,
