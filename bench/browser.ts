@@ -1,6 +1,7 @@
 // Chromium for the benchmark: Debian's, found as the browser tests find it, with the sandbox
 // only left off when running as root, and a page that runs its CPU at a quarter of the speed.
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { CHROMIUM_ARGS } from '../e2e/harness';
 import { findChromium } from '../scripts/chromium';
 
 /** How much slower than this machine the page's CPU runs, as a cheap phone would. */
@@ -21,7 +22,7 @@ export function launchBenchBrowser(): Promise<Browser> {
     executablePath: chromiumPath(),
     headless: true,
     chromiumSandbox: !asRoot,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: CHROMIUM_ARGS,
   });
 }
 

@@ -30,8 +30,6 @@ export interface AndroidWebViewOptions {
   platform?: string;
   /** The secure storage's values, by key, before the first page. */
   secure?: Record<string, string>;
-  /** The secure storage cannot open its store (a phone without a screen lock). */
-  insecureDevice?: boolean;
 }
 
 export interface AndroidWebView {
@@ -88,7 +86,7 @@ function answer(view: AndroidWebView & { backTaken: boolean }, options: AndroidW
     case 'File.requestAllPaths':
       return ok(FILE_PATHS);
     case 'SecureStorage.init':
-      return options.insecureDevice ? failed('Device is not secure') : ok();
+      return ok();
     case 'SecureStorage.get': {
       const key = String(args[1]);
       const value = view.secure.get(key);

@@ -6,7 +6,7 @@ import type { Lang } from '../src/foundation/language';
 import { carteCreditWords } from '../src/registration/carteCreditTexts';
 import { describeInBrowser, freshPhone, localStorageOf, openPhone, screenAt, screenStarted, useApp, useBrowser, type App, type Phone } from './harness';
 import { fieldNames, fieldsOf, requestsTo } from './parkingScreen';
-import { registerOnProviderPage } from './providerPage';
+import { openProviderPage, registerOnProviderPage } from './providerPage';
 import { backgroundOf, PINK, WHITE } from './signin';
 
 const N: Record<Lang, string> = { fr: '', nl: '2', en: '3', de: '4' };
@@ -53,13 +53,6 @@ async function typeCard(page: BrowserPage, lang: Lang, card: { number?: string; 
 }
 
 const validate = (page: BrowserPage, lang: Lang) => page.click(`#b-api-CB_${lang} button`);
-
-/** Taps "Accéder" once the provider's page is prepared; the page it opens, loaded. */
-async function openProviderPage(phone: Phone): Promise<BrowserPage> {
-  const [provider] = await Promise.all([phone.context.waitForEvent('page'), phone.page.click('#b-web-wallet_fr button')]);
-  await provider.waitForLoadState();
-  return provider;
-}
 
 function warningOf(page: BrowserPage) {
   return page.evaluate(() => {

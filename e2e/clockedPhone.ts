@@ -3,6 +3,7 @@
 import type { Browser } from 'playwright-core';
 import { expect } from 'vitest';
 import { DEMO_ACCOUNT } from '../sandbox/server';
+import type { ScreenName } from '../src/foundation/screens';
 import type { AndroidWebViewOptions } from './androidWebView';
 import type { FakeBridgeOptions } from './fakeBridge';
 import { hasStarted, localStorageOf, openPhone, screenAt, type App, type AppOptions, type Phone } from './harness';
@@ -66,7 +67,7 @@ export async function reachParking(phone: ClockedPhone, mode: Mode): Promise<voi
     await expect.poll(() => started(phone)).toBe(true);
     return;
   }
-  await phone.passUntil(async () => screenAt('parking').test(phone.page.url()) && await started(phone), 10);
+  await onScreen(phone, 'parking');
 }
 
 /** A phone whose clock stands at the sandbox's starting time (less `slowMs`), the sandbox's state reset. */
@@ -133,10 +134,13 @@ export async function startedAgain(phone: ClockedPhone): Promise<void> {
   await phone.passUntil(() => hasStarted(phone.page), 10);
 }
 
-/** The receipt screen has opened and started (in the app once the platform is ready). */
-export async function onReceipt(phone: ClockedPhone): Promise<void> {
-  await phone.passUntil(async () => screenAt('fin').test(phone.page.url()) && await hasStarted(phone.page), 10);
+/** `screen` has opened and started (in the app once the platform is ready), the clocks moved in steps of `stepMs`. */
+export async function onScreen(phone: ClockedPhone, screen: ScreenName, stepMs = 10): Promise<void> {
+  await phone.passUntil(async () => screenAt(screen).test(phone.page.url()) && await hasStarted(phone.page), stepMs);
 }
+
+/** The receipt screen has opened and started. */
+export const onReceipt = (phone: ClockedPhone) => onScreen(phone, 'fin');
 
 /** The calls the page made to the plug-ins whose names begin with `prefix`. */
 export const pluginCalls = (phone: Phone, prefix: string) => (phone.bridge?.log ?? []).filter((call) => call.name.startsWith(prefix));

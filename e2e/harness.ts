@@ -81,12 +81,15 @@ export async function startApp(edition: SandboxEdition, overrides: Partial<Setti
   };
 }
 
+/** Every test browser's flags: no GPU, and no traffic of Chromium's own. */
+export const CHROMIUM_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+
 export async function launchBrowser(): Promise<Browser> {
   if (!CHROMIUM) throw new Error('no Chromium');
   return chromium.launch({
     executablePath: CHROMIUM,
     headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: CHROMIUM_ARGS,
   });
 }
 

@@ -8,7 +8,6 @@ import { describeInBrowser, useApp, useBrowser } from './harness';
 import { CONFIRM, CONNECTION, requestsTo, settled, shown, type Mode } from './parkingScreen';
 
 const RUNNING = ['timer', 'mon_bloc', 'b-stop_fr'];
-const modeOf = (mode: Mode): ClockedOptions => (mode === 'app' ? { mode, bridge: { platform: 'Android' } } : { mode });
 
 /** Whether the page has asked for its running part. */
 const runningPartAsked = (phone: ClockedPhone) => phone.page.evaluate(() => document.querySelector('script[src$="running.js"]') !== null);
@@ -34,7 +33,7 @@ describeInBrowser('parts loaded when needed', () => {
 
   describe.each<Mode>(['browser', 'app'])('the running part, in the %s', (mode) => {
     test('is not loaded without a transaction; a start loads it at once, and the transaction runs', async () => {
-      const phone = await signIn(modeOf(mode));
+      const phone = await signIn({ mode });
       expect(await runningPartAsked(phone)).toBe(false);
       await pressStart(phone);
       expect(await runningPartAsked(phone)).toBe(true);
@@ -45,7 +44,7 @@ describeInBrowser('parts loaded when needed', () => {
     });
 
     test('a resumed transaction loads it as the screen opens, and its countdown goes on', async () => {
-      const phone = await signIn(modeOf(mode));
+      const phone = await signIn({ mode });
       await storeResumable(phone);
       await phone.page.reload();
       await startedAgain(phone);

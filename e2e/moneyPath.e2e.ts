@@ -13,8 +13,6 @@ const JSON_ERROR = 'Erreur de décodage JSON';
 /** What a start writes; a start that began nothing leaves all of it out. */
 const STARTED_KEYS = ['my_trx_id', 'my_plaque', 'my_zone', 'my_duree_max', 'my_date_debut_unix', 'montant0', 'duree0'];
 
-const modeOf = (mode: Mode): ClockedOptions => (mode === 'app' ? { mode, bridge: { platform: 'Android' } } : { mode });
-
 /** A tap, then one tap more after each gap of the page's clock, each once the answer to the one before has come. */
 async function taps(phone: ClockedPhone, button: string, gapsMs: readonly number[]): Promise<void> {
   await phone.page.click(button);
@@ -80,12 +78,15 @@ describeInBrowser('the money path', () => {
   });
 
   describe.each<Mode>(['browser', 'app'])('in the %s', (mode) => {
-    test('a start answered without the wrapper: the connection message, nothing stored, and the button works again', async () => {
-      const phone = await signIn(modeOf(mode));
+    test.each<[string, FailSpec, string]>([
+      ['without the wrapper: the connection message', { endpoint: 'sendTrxStart', kind: 'nowrap' }, CONNECTION],
+      ['1 with only its transaction id: the decode alert', { endpoint: 'sendTrxStart', kind: 'code', code: 1, result: { log_id: 7001 } }, JSON_ERROR],
+    ])('a start answered %s, nothing stored, and the button works again', async (_, failure, dialog) => {
+      const phone = await signIn({ mode });
       const { app, page } = phone;
-      app.sandbox.control.fail({ endpoint: 'sendTrxStart', kind: 'nowrap' });
+      app.sandbox.control.fail(failure);
       await pressStart(phone);
-      expect(phone.dialogs).toEqual([CONFIRM, CONNECTION]);
+      expect(phone.dialogs).toEqual([CONFIRM, dialog]);
       const after = await stored(phone);
       for (const key of STARTED_KEYS) expect(after).not.toHaveProperty(key);
       await phone.pass(2000);
@@ -94,19 +95,26 @@ describeInBrowser('the money path', () => {
       await phone.context.close();
     });
 
-    test('an extension answered without the wrapper: the connection message, and the transaction runs on as stored', async () => {
-      const { phone, start } = await running(modeOf(mode));
-      phone.app.sandbox.control.fail({ endpoint: 'sendTrxProlongation', kind: 'nowrap' });
+    test.each<[string, FailSpec, string, string | undefined]>([
+      ['without the wrapper: the connection message, and the transaction runs on as stored', { endpoint: 'sendTrxProlongation', kind: 'nowrap' }, CONNECTION, undefined],
+      [
+        '1 with only its transaction id: the decode alert, and nothing of it stored or shown',
+        { endpoint: 'sendTrxProlongation', kind: 'code', code: 1, result: { log_id: 7001 } }, JSON_ERROR, 'Coût actuel : 0.50 €',
+      ],
+    ])('an extension answered %s', async (_, failure, dialog, cost) => {
+      const { phone, start } = await running({ mode });
+      phone.app.sandbox.control.fail(failure);
       await press(phone, '#prolonger', 'sendTrxProlongation');
-      expect(phone.dialogs).toEqual([CONFIRM, CONNECTION]);
+      expect(phone.dialogs).toEqual([CONFIRM, dialog]);
       expect(await stored(phone)).toMatchObject({ my_duree_max: '15', selected_duree_max: '15', montant_max_prolongation: '50', my_decalage_sec: '0' });
       await phone.pass(1000);
       expect(await textOf(phone.page, 'timer')).toBe(countdownText(start + 15 * 60_000 - (await phone.now()), FR));
+      if (cost !== undefined) expect(await textOf(phone.page, 'tarif')).toBe(cost);
       await phone.context.close();
     });
 
     test('a stop answered without the wrapper: the connection message and the offline question, and the next try closes', async () => {
-      const { phone } = await running(modeOf(mode));
+      const { phone } = await running({ mode });
       phone.confirmAnswer = false;
       phone.app.sandbox.control.fail({ endpoint: 'sendTrxEnd', kind: 'nowrap' });
       await press(phone, '#stop', 'sendTrxEnd');
@@ -124,33 +132,8 @@ describeInBrowser('the money path', () => {
       await phone.context.close();
     });
 
-    test('a start answered 1 with only its transaction id: the decode alert, nothing stored, and the button works again', async () => {
-      const phone = await signIn(modeOf(mode));
-      phone.app.sandbox.control.fail({ endpoint: 'sendTrxStart', kind: 'code', code: 1, result: { log_id: 7001 } });
-      await pressStart(phone);
-      expect(phone.dialogs).toEqual([CONFIRM, JSON_ERROR]);
-      const after = await stored(phone);
-      for (const key of STARTED_KEYS) expect(after).not.toHaveProperty(key);
-      await phone.pass(2000);
-      expect(await shown(phone.page, ['timer', 'b-demarrer_fr'])).toEqual(['b-demarrer_fr']);
-      expect(await phone.page.$$eval('.start-button.clicked', (buttons) => buttons.length)).toBe(0);
-      await phone.context.close();
-    });
-
-    test('an extension answered 1 with only its transaction id: the decode alert, and nothing of it stored or shown', async () => {
-      const { phone, start } = await running(modeOf(mode));
-      phone.app.sandbox.control.fail({ endpoint: 'sendTrxProlongation', kind: 'code', code: 1, result: { log_id: 7001 } });
-      await press(phone, '#prolonger', 'sendTrxProlongation');
-      expect(phone.dialogs).toEqual([CONFIRM, JSON_ERROR]);
-      expect(await stored(phone)).toMatchObject({ my_duree_max: '15', selected_duree_max: '15', montant_max_prolongation: '50', my_decalage_sec: '0' });
-      await phone.pass(1000);
-      expect(await textOf(phone.page, 'timer')).toBe(countdownText(start + 15 * 60_000 - (await phone.now()), FR));
-      expect(await textOf(phone.page, 'tarif')).toBe('Coût actuel : 0.50 €');
-      await phone.context.close();
-    });
-
     test('an extension whose answer lowers the maximum: past the last price step the cost line shows the new maximum', async () => {
-      const { phone, start } = await running(modeOf(mode));
+      const { phone, start } = await running({ mode });
       const lowered: FailSpec = {
         endpoint: 'sendTrxProlongation', kind: 'code', code: 1,
         result: { log_id: 7001, temps_gratuit_max: 0, montant_max: 30, date_server_unix: Math.round((await phone.now()) / 1000) },
@@ -173,7 +156,7 @@ describeInBrowser('a late stop answer', () => {
   const browserOf = useBrowser();
 
   test('on Android, a stop answer that comes after a status check closed the transaction is ignored', async () => {
-    const { phone, start } = await clockedRunning(browserOf(), appOf(), modeOf('app'));
+    const { phone, start } = await clockedRunning(browserOf(), appOf(), { mode: 'app' });
     const { app, page } = phone;
     await phone.passUntil(async () => (phone.bridge?.log ?? []).some((call) => call.name === 'backgroundService.enableTimer'), 10);
     await phone.pass(start + 59_000 - (await phone.now()));
@@ -181,7 +164,7 @@ describeInBrowser('a late stop answer', () => {
     // The check finds the end first; the stop, sent while the check is out, answers later with figures of its own.
     app.sandbox.control.fail({ endpoint: 'sendTrxStatut', kind: 'delay', delayMs: 300 });
     app.sandbox.control.fail({
-      endpoint: 'sendTrxEnd', kind: 'code', code: 1, delayMs: 1200,
+      endpoint: 'sendTrxEnd', kind: 'code', code: 1, delayMs: 700,
       result: { log_id: 7001, park_time_paying: 15, amount: 999, log_type_id: 7, info_coupon: 0 },
     });
     await phone.pass(1000);

@@ -7,8 +7,9 @@ import { DEMO_ACCOUNT } from '../sandbox/server';
 import { IN_APP_OPTIONS } from '../src/foundation/outsidePage';
 import { PRODUCT_SITE } from '../src/account/webSites';
 import type { NativeCall } from './androidWebView';
-import { openClockedPhone, pressStart, SANDBOX_CLOCK, stored, type ClockedPhone } from './clockedPhone';
-import { describeInBrowser, hasStarted, screenAt, useApp, useBrowser } from './harness';
+import { onScreen, openClockedPhone, pressStart, SANDBOX_CLOCK, stored, type ClockedPhone } from './clockedPhone';
+import { describeInBrowser, useApp, useBrowser } from './harness';
+import { CONFIRM, fieldsOf, requestsTo } from './parkingScreen';
 import type { ScreenName } from '../src/foundation/screens';
 import { digestOf } from './signin';
 
@@ -45,9 +46,7 @@ describeInBrowser('the packaged app, through the real bridge', () => {
   const browserOf = useBrowser();
   const digest = digestOf(DEMO_ACCOUNT.password);
 
-  async function until(phone: ClockedPhone, screen: ScreenName): Promise<void> {
-    await phone.passUntil(async () => screenAt(screen).test(phone.page.url()) && await hasStarted(phone.page), 20);
-  }
+  const until = (phone: ClockedPhone, screen: ScreenName) => onScreen(phone, screen, 20);
 
   /** The app started from its first page with automatic sign-in on, the credentials in the secure storage. */
   async function startedApp(platform: string): Promise<ClockedPhone> {
@@ -66,8 +65,7 @@ describeInBrowser('the packaged app, through the real bridge', () => {
 
   test('starts, signs in by itself with the credentials of the secure storage and keeps the account\'s there', async () => {
     const phone = await startedApp('Android');
-    const signin = appOf().sandbox.control.requests().find((r) => r.path.endsWith('/sendAccesLogin.php'));
-    expect(Object.fromEntries(signin?.fields ?? [])).toMatchObject({ email: DEMO_ACCOUNT.email, password_email: digest });
+    expect(fieldsOf(requestsTo(appOf(), 'sendAccesLogin')[0])).toMatchObject({ email: DEMO_ACCOUNT.email, password_email: digest });
     const writes = ['password', digest, 'code_acces', '51749967', 'login_auto', DEMO_ACCOUNT.email, 'password_auto', digest];
     expect(byPage(phone.webView?.takeCalls() ?? [])).toEqual([
       pageStart(true),
@@ -90,7 +88,7 @@ describeInBrowser('the packaged app, through the real bridge', () => {
       await phone.page.click('#stop');
       await until(phone, 'fin');
       expect(phone.dialogs).toEqual([
-        'Êtes-vous sûr de vouloir démarrer ?',
+        CONFIRM,
         'Erreur startPlugin 2 : le module du service d\'arrière-plan est absent',
         'Erreur stopPlugin 3 : le module du service d\'arrière-plan est absent',
       ]);
@@ -133,7 +131,7 @@ describeInBrowser('the packaged app, through the real bridge', () => {
       expect(phone.webView?.notifications.size).toBe(0);
       await phone.page.click('#ok');
       await until(phone, 'parking');
-      expect(phone.dialogs).toEqual(['Êtes-vous sûr de vouloir démarrer ?']);
+      expect(phone.dialogs).toEqual([CONFIRM]);
       await phone.context.close();
     });
   });

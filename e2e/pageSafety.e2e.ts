@@ -7,7 +7,7 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { chromium, type BrowserContext } from 'playwright-core';
 import { SCREEN_NAMES, screenFile, type ScreenName } from '../src/foundation/screens';
 import { STORAGE_REFUSED } from '../src/screen/storageRefused';
-import { CHROMIUM, describeInBrowser, freshPhone, openPhone, screenStarted, useApp, useBrowser, type Phone } from './harness';
+import { CHROMIUM, CHROMIUM_ARGS, describeInBrowser, freshPhone, openPhone, screenStarted, useApp, useBrowser, type Phone } from './harness';
 import type { Mode } from './parkingScreen';
 
 describeInBrowser('the pages\' safety nets', () => {
@@ -82,7 +82,7 @@ describeInBrowser('the pages\' safety nets', () => {
       context = await chromium.launchPersistentContext(profile, {
         executablePath: CHROMIUM ?? undefined,
         headless: true,
-        args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+        args: CHROMIUM_ARGS,
         viewport: { width: 360, height: 640 },
       });
     });

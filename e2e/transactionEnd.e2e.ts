@@ -467,9 +467,7 @@ describeInBrowser('the sandbox edition\'s status check', () => {
 
   test('an extension made elsewhere moves the end, and an end made elsewhere shows the receipt, without a tap', async () => {
     const app = appOf();
-    const phone = await clockedSignIn(browserOf(), app);
-    await pressStart(phone);
-    const start = Number((await stored(phone)).my_date_debut_unix);
+    const { phone, start } = await clockedRunning(browserOf(), app);
     app.sandbox.control.extendElsewhere(7001, 10);
     await phone.pass(start + 31_000 - (await phone.now()));
     await expect.poll(async () => (await stored(phone)).my_duree_max).toBe('25');

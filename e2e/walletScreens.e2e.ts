@@ -8,7 +8,7 @@ import { walletWords } from '../src/registration/walletTexts';
 import { appPhone, signedInPhone } from './accountInfo';
 import { describeInBrowser, localStorageOf, screenAt, screenStarted, useApp, useBrowser, type App, type Phone } from './harness';
 import { fieldsOf, requestsTo } from './parkingScreen';
-import { registerOnProviderPage } from './providerPage';
+import { openProviderPage, registerOnProviderPage } from './providerPage';
 
 const FR = walletWords('fr');
 const CARD = '4970101122334455';
@@ -77,8 +77,7 @@ describeInBrowser('wallet screens', () => {
       expect(address).toMatch(new RegExp(`^${app.sandbox.url}/provider/wallet\\.html\\?token=[0-9a-f]+&lang=fr$`));
 
       // The page opens without a handle on the app's.
-      const [provider] = await Promise.all([phone.context.waitForEvent('page'), page.click('#b-web-wallet_fr button')]);
-      await provider.waitForLoadState();
+      const provider = await openProviderPage(phone);
       expect(provider.url()).toBe(address);
       expect(await provider.evaluate(() => window.opener)).toBeNull();
       expect(await shown(page, 'b-web-wallet_fr')).toBe(false);
