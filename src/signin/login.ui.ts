@@ -2,7 +2,7 @@
 // values, and the sign-in itself through to the main screen.
 import { LANGS, languageOf, variantId, variantLangs, type Lang } from '../foundation/language';
 import type { Page } from '../foundation/page';
-import { codeIs } from '../foundation/request/reply';
+import { codeIs, JSON_ERROR } from '../foundation/request/reply';
 import { sendRequest } from '../foundation/request/send.ui';
 import { whenLoaded } from '../foundation/store';
 import { bindAlertKitBox } from '../platform/alertKit';
@@ -28,7 +28,7 @@ import { copiedValue, PORTAL_CLEARED, PORTAL_COPIED } from './portal';
 import { openPortal, type Portal } from './portal.ui';
 import { openScreen, startScreen } from '../screen/screen.ui';
 import { storeSigninReply, type SigninReplyOutcome } from './signinReply';
-import { checkSigninFields, NO_SIGNIN_REPLY, signinEmail, signinError, signinFields, type SigninKind } from './signinRequest';
+import { checkSigninFields, NO_SIGNIN_REPLY, signinEmail, signinEnd, signinFields, type SigninKind } from './signinRequest';
 import {
   isAutoSigninOn, readAutoSignin, readDefaultEmail, readDoNotLogin, readRegistrationEmail, readSavedLanguage,
   removeRegistrationEmail, switchAutoSigninOff, writeChoixUrlAuto, writeConnexionAuto, writeDefaultEmail, writeDoNotLogin,
@@ -167,15 +167,17 @@ function checkAccount(page: Page, kind: SigninKind): void {
         urlHost: page.urlHost,
         stores: page.stores,
         now: phoneNow(),
+        lang: page.lang,
         alert: systemAlert,
       });
+      if (outcome.malformed) systemAlert(JSON_ERROR);
     },
     // The reply to an empty password is shown as the form's own error only.
     onCode: (code) => codeIs(code, 701),
     complete() {
-      const error = signinError(outcome, W);
-      if (error) highlightForm(page, error, [EMAIL, ...passwordFields(page)]);
-      else signedIn(page);
+      const end = signinEnd(outcome, W);
+      if (end.kind === 'signedIn') signedIn(page);
+      else if (end.kind === 'refused') highlightForm(page, end.message, [EMAIL, ...passwordFields(page)]);
     },
   });
 }
