@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, test } from 'vitest';
 import { DEMO_ACCOUNT, NO_PLATE_ACCOUNT, SECOND_ACCOUNT } from '../sandbox/server';
 import { PROTECTED_KEYS } from '../src/foundation/store';
 import { answerControl } from '../sandbox/control';
-import { describeInBrowser, freshPhone as phoneFor, localStorageOf, openPhone, screenAt, screenStarted, useApp, useBrowser, type App, type Phone } from './harness';
+import { describeInBrowser, doubleTap, freshPhone as phoneFor, localStorageOf, openPhone, screenAt, screenStarted, useApp, useBrowser, type App, type Phone } from './harness';
 import { requestsTo } from './parkingScreen';
 import { backgroundOf, digestOf, dismissNotice, openLogin, PINK, signInByHand, warning } from './signin';
 
@@ -175,6 +175,47 @@ describeInBrowser('sign-in', () => {
       expect(Object.fromEntries(status?.fields ?? [])).toMatchObject({ client_id: '1002', cb_api_name: 'Payline' });
       await phone.context.close();
     });
+  });
+
+  describe('while the card status check is out', () => {
+    test.each(['by hand', 'automatically'] as const)('signed in %s: the wait panel stays up, and a tap sends no sign-in', async (kind) => {
+      const phone = await freshPhone(direct);
+      const { page } = phone;
+      if (kind === 'automatically') {
+        await openLogin(page, direct.httpUrl('login'));
+        await signInByHand(page, SECOND_ACCOUNT.email, SECOND_ACCOUNT.password, { auto: true });
+        await page.waitForURL(screenAt('parking'));
+      }
+      direct.sandbox.control.clearRequests();
+      direct.sandbox.control.fail({ endpoint: 'sendWebWalletStatus', kind: 'delay', delayMs: 5000 });
+      if (kind === 'automatically') {
+        await page.goto(direct.httpUrl('login'));
+      } else {
+        await openLogin(page, direct.httpUrl('login'));
+        await signInByHand(page, SECOND_ACCOUNT.email, SECOND_ACCOUNT.password);
+      }
+      await expect.poll(() => requestsTo(direct, 'sendWebWalletStatus').length).toBe(1);
+      expect(await page.isVisible('#loading')).toBe(true);
+      expect((await localStorageOf(page)).isLogged).toBe('1');
+      await page.$eval('#connect_fr [data-signin]', (button: HTMLElement) => button.click());
+      expect(await page.isVisible('#loading')).toBe(true);
+      await page.waitForURL(screenAt('parking'));
+      expect(requestsTo(direct, 'sendAccesLogin')).toHaveLength(1);
+      expect(requestsTo(direct, 'sendWebWalletStatus')).toHaveLength(1);
+      await phone.context.close();
+    });
+  });
+
+  test('two clicks of "Je me connecte" in the same instant send one sign-in', async () => {
+    const phone = await freshPhone(direct);
+    await openLogin(phone.page, direct.httpUrl('login'));
+    await phone.page.fill('#pseudo', DEMO_ACCOUNT.email);
+    await phone.page.fill('#password', DEMO_ACCOUNT.password);
+    await doubleTap(phone.page, '#connect_fr [data-signin]');
+    await phone.page.waitForURL(screenAt('parking'));
+    expect(requestsTo(direct, 'sendAccesLogin')).toHaveLength(1);
+    expect(phone.dialogs).toEqual([]);
+    await phone.context.close();
   });
 
   describe('a transaction running on another device', () => {

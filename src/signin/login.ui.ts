@@ -132,7 +132,8 @@ function checkWallet(page: Page): void {
   });
 }
 
-function signedIn(page: Page): void {
+/** 'chain' when the card check follows: the wait panel stays up from the sign-in to its end. */
+function signedIn(page: Page): 'chain' | void {
   const local = page.stores.local;
   guarded(7, () => removeSelection(local));
   writeManualRights(local, 0);
@@ -140,8 +141,12 @@ function signedIn(page: Page): void {
   // A sign-out made while automatic sign-in was off must not switch off the one ticked now.
   writeDoNotLogin(local, false);
   applyDefaultAlarm(local, page.settings.mesAlarmes);
-  if (page.settings.is_web_wallet && codeIs(readCardSummary(local).web_wallet_status, 1)) checkWallet(page);
-  else openScreen(page, 'parking');
+  if (!page.settings.is_web_wallet || !codeIs(readCardSummary(local).web_wallet_status, 1)) {
+    openScreen(page, 'parking');
+    return;
+  }
+  checkWallet(page);
+  return 'chain';
 }
 
 function checkAccount(page: Page, kind: SigninKind): void {
@@ -176,8 +181,8 @@ function checkAccount(page: Page, kind: SigninKind): void {
     onCode: (code) => codeIs(code, 701),
     complete() {
       const end = signinEnd(outcome, W);
-      if (end.kind === 'signedIn') signedIn(page);
-      else if (end.kind === 'refused') highlightForm(page, end.message, [EMAIL, ...passwordFields(page)]);
+      if (end.kind === 'signedIn') return signedIn(page);
+      if (end.kind === 'refused') highlightForm(page, end.message, [EMAIL, ...passwordFields(page)]);
     },
   });
 }
