@@ -72,7 +72,7 @@ async function signInWithZones(page: Page, app: App, zones: number): Promise<voi
   if (!replies) throw new Error('the benchmark zones are not zone records');
   writeSigninZones(store, replies, app.settings.is_multilanguage, (text) => {
     throw new Error(text);
-  });
+  }, 'fr');
   await applyStore(page, before, store);
 }
 

@@ -57,6 +57,7 @@ function storeReply(text: string, credentials: { email: string; passwordDigest: 
     urlHost: location.origin,
     stores: { local: localStore, secure },
     now: Date.now(),
+    lang: 'fr',
     alert: (message) => {
       throw new Error(`the sign-in reply step alerted: ${message}`);
     },

@@ -4,7 +4,7 @@ import { codeMessage } from '../src/foundation/codeMessages';
 import { md5 } from '../src/foundation/digest';
 import type { Lang } from '../src/foundation/language';
 import { carteCreditWords } from '../src/registration/carteCreditTexts';
-import { describeInBrowser, freshPhone, localStorageOf, openPhone, screenAt, screenStarted, useApp, useBrowser, type App, type Phone } from './harness';
+import { describeInBrowser, doubleTap, freshPhone, localStorageOf, openPhone, screenAt, screenStarted, useApp, useBrowser, type App, type Phone } from './harness';
 import { fieldNames, fieldsOf, requestsTo } from './parkingScreen';
 import { openProviderPage, registerOnProviderPage } from './providerPage';
 import { backgroundOf, PINK, WHITE } from './signin';
@@ -402,6 +402,19 @@ describeInBrowser('card registration', () => {
       await page.waitForURL(screenAt('parking'));
       expect(phone.dialogs).toEqual([FR.W_verification_cb1, FR.W_error_connexion, FR.W_verification_cb2]);
       expect(requestsTo(app, 'sendWebWalletStatus').map((r) => fieldsOf(r).client_id)).toEqual(['2002', '2002', '2002']);
+      await phone.context.close();
+    });
+
+    test('two clicks of "Accéder à votre compte" in the same instant send one status request', async () => {
+      const app = appOf();
+      const phone = await preparedOnProviderPage(app, 'twice@kelvopark.test');
+      await openProviderPage(phone);
+      app.sandbox.control.fail({ endpoint: 'sendWebWalletStatus', kind: 'delay', delayMs: 300 });
+      await doubleTap(phone.page, '#b-fin-wallet_fr button');
+      await expect.poll(() => phone.dialogs).toEqual([FR.W_verification_cb1]);
+      await phone.page.waitForSelector('#loading', { state: 'hidden' });
+      expect(requestsTo(app, 'sendWebWalletStatus')).toHaveLength(1);
+      expect(phone.dialogs).toHaveLength(1);
       await phone.context.close();
     });
 

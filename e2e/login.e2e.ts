@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import { DEMO_ACCOUNT, NO_PLATE_ACCOUNT, SECOND_ACCOUNT } from '../sandbox/server';
 import { PROTECTED_KEYS } from '../src/foundation/store';
-import { describeInBrowser, freshPhone as phoneFor, localStorageOf, openPhone, screenAt, screenStarted, useApp, useBrowser, type App, type Phone } from './harness';
+import { answerControl } from '../sandbox/control';
+import { describeInBrowser, doubleTap, freshPhone as phoneFor, localStorageOf, openPhone, screenAt, screenStarted, useApp, useBrowser, type App, type Phone } from './harness';
 import { requestsTo } from './parkingScreen';
 import { backgroundOf, digestOf, dismissNotice, openLogin, PINK, signInByHand, warning } from './signin';
 
@@ -68,6 +69,7 @@ describeInBrowser('sign-in', () => {
     const MAIL = 'Adresse e-mail et/ou mot de passe incorrects';
     const CONNECTION = 'Erreur : vérifiez votre connexion Internet.';
     const JSON_ERROR = 'Erreur de décodage JSON';
+    const TAKEOVER = 'Attention, un stationnement est en cours sur un autre support de connexion KelvoPark !';
 
     test.each([
       ['an empty e-mail', '', 'x', null, { warning: 'Veuillez remplir le champ intitulé \'E-mail\'.', dialogs: [], sent: false, pink: ['pseudo'] }],
@@ -79,7 +81,8 @@ describeInBrowser('sign-in', () => {
       ['a wrong password', DEMO_ACCOUNT.email, 'wrong', null, { warning: MAIL, dialogs: ['Erreur, couple client (e-mail+mot de passe) non valide'], sent: true, pink: ['pseudo', 'password'] }],
       ['code 701', DEMO_ACCOUNT.email, DEMO_ACCOUNT.password, { kind: 'code', code: 701 }, { warning: MAIL, dialogs: [], sent: true, pink: ['pseudo'] }],
       ['code 1 without a customer id', DEMO_ACCOUNT.email, DEMO_ACCOUNT.password, { kind: 'code', code: 1, result: { client_id: 0 } }, { warning: MAIL, dialogs: [], sent: true, pink: ['pseudo'] }],
-      ['a reply whose zones are not a list', DEMO_ACCOUNT.email, DEMO_ACCOUNT.password, { kind: 'code', code: 1, result: { client_id: 1001, plaques: [], zones: 'none' } }, { warning: MAIL, dialogs: [], sent: true, pink: ['pseudo'] }],
+      // A code 1 says the e-mail and the password are right: the reply could not be read.
+      ['a reply whose zones are not a list', DEMO_ACCOUNT.email, DEMO_ACCOUNT.password, { kind: 'code', code: 1, result: { client_id: 1001, plaques: [], zones: 'none' } }, { warning: null, dialogs: [JSON_ERROR], sent: true, pink: [] }],
     ] as const)('%s', async (_case, email, password, failure, expected) => {
       const phone = await freshPhone(direct);
       if (failure) direct.sandbox.control.fail({ endpoint: 'sendAccesLogin', ...failure });
@@ -105,6 +108,35 @@ describeInBrowser('sign-in', () => {
       await signInByHand(phone.page, NO_PLATE_ACCOUNT.email, NO_PLATE_ACCOUNT.password);
       await expect.poll(async () => (await warning(phone.page)).text).toBe('Client sans véhicule valide');
       expect(await localStorageOf(phone.page)).toMatchObject({ isLogged: '0', client_id: '1003', plaques_client: '' });
+      await phone.context.close();
+    });
+
+    test.each<[string, string, Record<string, unknown>, { signedIn: boolean; dialogs: string[] }]>([
+      ['a plate whose number is not a text', 'patchAccount', { email: DEMO_ACCOUNT.email, fields: { plaques: [{ num_imma: 12345, date_fin_forfait_unix: 0 }] } },
+        { signedIn: true, dialogs: ['Erreur 5 : l\'immatriculation en position 0 n\'est pas un texte'] }],
+      ['a running transaction whose price steps hold a non-step', 'setRunning', { email: DEMO_ACCOUNT.email, trx: { running_trx_id: 7777, paliers: [null] } },
+        { signedIn: true, dialogs: [TAKEOVER, 'Erreur 10 : le palier 0 du stationnement en cours est illisible'] }],
+      ['a zone without its id', 'patchCity', { value: 'kelvopark', fields: { zones: [{ zone_name: 'no id' }] } },
+        { signedIn: false, dialogs: [JSON_ERROR] }],
+    ])('a code 1 with %s: never the wrong-credentials warning', async (_case, operation, args, expected) => {
+      const phone = await freshPhone(direct);
+      expect(answerControl(direct.sandbox.control, operation, JSON.stringify(args)).status).toBe(200);
+      await openLogin(phone.page, direct.httpUrl('login'));
+      await signInByHand(phone.page, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
+      if (expected.signedIn) {
+        // Its block's numbered alert, the other blocks stored, signed in.
+        await phone.page.waitForURL(screenAt('parking'));
+        expect(await localStorageOf(phone.page)).toMatchObject({ isLogged: '1', client_id: '1001', nom: 'Martin', zone_id0: '101' });
+      } else {
+        await expect.poll(() => phone.dialogs.length).toBe(1);
+        await phone.page.waitForSelector('#loading', { state: 'hidden' });
+        const stored = await localStorageOf(phone.page);
+        expect(stored.isLogged).toBe('0');
+        expect(stored).not.toHaveProperty('client_id');
+        expect((await warning(phone.page)).shown).toBe(false);
+        expect(await backgroundOf(phone.page, 'password')).not.toBe(PINK);
+      }
+      expect(phone.dialogs).toEqual(expected.dialogs);
       await phone.context.close();
     });
 
@@ -143,6 +175,47 @@ describeInBrowser('sign-in', () => {
       expect(Object.fromEntries(status?.fields ?? [])).toMatchObject({ client_id: '1002', cb_api_name: 'Payline' });
       await phone.context.close();
     });
+  });
+
+  describe('while the card status check is out', () => {
+    test.each(['by hand', 'automatically'] as const)('signed in %s: the wait panel stays up, and a tap sends no sign-in', async (kind) => {
+      const phone = await freshPhone(direct);
+      const { page } = phone;
+      if (kind === 'automatically') {
+        await openLogin(page, direct.httpUrl('login'));
+        await signInByHand(page, SECOND_ACCOUNT.email, SECOND_ACCOUNT.password, { auto: true });
+        await page.waitForURL(screenAt('parking'));
+      }
+      direct.sandbox.control.clearRequests();
+      direct.sandbox.control.fail({ endpoint: 'sendWebWalletStatus', kind: 'delay', delayMs: 5000 });
+      if (kind === 'automatically') {
+        await page.goto(direct.httpUrl('login'));
+      } else {
+        await openLogin(page, direct.httpUrl('login'));
+        await signInByHand(page, SECOND_ACCOUNT.email, SECOND_ACCOUNT.password);
+      }
+      await expect.poll(() => requestsTo(direct, 'sendWebWalletStatus').length).toBe(1);
+      expect(await page.isVisible('#loading')).toBe(true);
+      expect((await localStorageOf(page)).isLogged).toBe('1');
+      await page.$eval('#connect_fr [data-signin]', (button: HTMLElement) => button.click());
+      expect(await page.isVisible('#loading')).toBe(true);
+      await page.waitForURL(screenAt('parking'));
+      expect(requestsTo(direct, 'sendAccesLogin')).toHaveLength(1);
+      expect(requestsTo(direct, 'sendWebWalletStatus')).toHaveLength(1);
+      await phone.context.close();
+    });
+  });
+
+  test('two clicks of "Je me connecte" in the same instant send one sign-in', async () => {
+    const phone = await freshPhone(direct);
+    await openLogin(phone.page, direct.httpUrl('login'));
+    await phone.page.fill('#pseudo', DEMO_ACCOUNT.email);
+    await phone.page.fill('#password', DEMO_ACCOUNT.password);
+    await doubleTap(phone.page, '#connect_fr [data-signin]');
+    await phone.page.waitForURL(screenAt('parking'));
+    expect(requestsTo(direct, 'sendAccesLogin')).toHaveLength(1);
+    expect(phone.dialogs).toEqual([]);
+    await phone.context.close();
   });
 
   describe('a transaction running on another device', () => {

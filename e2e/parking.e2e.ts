@@ -122,6 +122,18 @@ describeInBrowser('main parking screen', () => {
       });
 
       test.each([
+        ['French', 'fr', 'Erreur 6 : la zone en position 0 n\'a pas d\'identifiant de tarif'],
+        ['German', 'de', 'Erreur 6 : die Zone an Position 0 hat keine Tarifnummer'],
+      ] as const)('whose list starts with a record that is not a zone: its numbered alert in the screen\'s language, %s', async (_, lang, alert) => {
+        const app = operatorOf();
+        const phone = await signIn(app, { lang });
+        app.sandbox.control.fail({ endpoint: 'sendListeTarifs', kind: 'code', code: 1, result: [null] });
+        await phone.page.selectOption('#statut', '1');
+        await expect.poll(() => phone.dialogs).toEqual([alert]);
+        await phone.context.close();
+      });
+
+      test.each([
         ['a code other than 1', { kind: 'code', code: 999 }, ['Erreur inconnue (999)']],
         ['a code 1 without a list', { kind: 'code', code: 1, result: 'none' }, ['Erreur de décodage JSON']],
         ['a reply without the wrapper', { kind: 'nowrap' }, []],

@@ -1,6 +1,6 @@
 import { beforeEach, expect, test } from 'vitest';
 import { DEMO_ACCOUNT } from '../sandbox/server';
-import { describeInBrowser, openPhone, useApp, useBrowser, type App, type Phone } from './harness';
+import { describeInBrowser, doubleTap, openPhone, useApp, useBrowser, type App, type Phone } from './harness';
 
 const warningOf = (phone: Phone) => phone.page.evaluate(() => {
   const line = document.getElementById('avertissement_mail') as HTMLElement;
@@ -52,6 +52,16 @@ describeInBrowser('password reset', () => {
     const [request] = app.sandbox.control.requests();
     expect(request?.fields.map(([name]) => name)).toEqual(['username', 'password', 'secret', 'e_mail']);
     expect(request?.fields[3]).toEqual(['e_mail', DEMO_ACCOUNT.email]);
+  });
+
+  test('two clicks of "Envoyer" in the same instant send one request: one new password, mailed once', async () => {
+    await phone.page.fill('#mail_recup', DEMO_ACCOUNT.email);
+    app.sandbox.control.fail({ endpoint: 'sendNewPassword', kind: 'delay', delayMs: 300 });
+    await doubleTap(phone.page, '#envoi_fr button');
+    await expect.poll(async () => (await warningOf(phone)).text).toBe('Nouveau mot de passe envoyé avec succès à cette adresse e-mail.');
+    await phone.page.waitForSelector('#loading', { state: 'hidden' });
+    expect(app.sandbox.control.requests()).toHaveLength(1);
+    expect(app.sandbox.control.mails()).toHaveLength(1);
   });
 
   test('an unknown address: the code message, without a code number', async () => {

@@ -4,7 +4,7 @@ import { DEMO_ACCOUNT, type FailSpec } from '../sandbox/server';
 import { codeMessage } from '../src/foundation/codeMessages';
 import type { Lang } from '../src/foundation/language';
 import type { FakeBridgeOptions } from './fakeBridge';
-import { describeInBrowser, freshPhone, localStorageOf, openPhone, screenAt, screenStarted, useApp, useBrowser, type Phone } from './harness';
+import { describeInBrowser, doubleTap, freshPhone, localStorageOf, openPhone, screenAt, screenStarted, useApp, useBrowser, type Phone } from './harness';
 import { pluginCalls } from './clockedPhone';
 import { receiptBox, requestsTo } from './parkingScreen';
 import { digestOf, openLogin, signInByHand } from './signin';
@@ -69,6 +69,18 @@ describeInBrowser('the receipt in the browser', () => {
       { email: DEMO_ACCOUNT.email, duree_payee: '90', montant_paye: '300' }, { email: DEMO_ACCOUNT.email, duree_payee: '90', montant_paye: '300' },
     ]);
     expect(phone.dialogs).toHaveLength(2);
+    await phone.context.close();
+  });
+
+  test('two clicks in the same instant send one receipt mail, with one success', async () => {
+    const phone = await receiptAfterStop(MIXED);
+    appOf().sandbox.control.fail({ endpoint: 'sendFacture', kind: 'delay', delayMs: 300 });
+    await doubleTap(phone.page, '#justif_fr');
+    await expect.poll(() => phone.dialogs).toEqual(['E-mail envoyé avec succès !']);
+    await phone.page.waitForFunction(() => document.querySelectorAll('.wait-panel:not(.hidden)').length === 0);
+    expect(requestsTo(appOf(), 'sendFacture')).toHaveLength(1);
+    expect(appOf().sandbox.control.mails()).toHaveLength(1);
+    expect(phone.dialogs).toHaveLength(1);
     await phone.context.close();
   });
 

@@ -4,7 +4,7 @@ import { DEMO_ACCOUNT } from '../sandbox/server';
 import { md5 } from '../src/foundation/digest';
 import type { Lang } from '../src/foundation/language';
 import { PROTECTED_KEYS } from '../src/foundation/store';
-import { describeInBrowser, freshPhone as phoneFor, localStorageOf, openPhone, pressBackKey, screenAt, screenStarted, useApp, useBrowser, type App, type Phone } from './harness';
+import { describeInBrowser, doubleTap, freshPhone as phoneFor, localStorageOf, openPhone, pressBackKey, screenAt, screenStarted, useApp, useBrowser, type App, type Phone } from './harness';
 import { backgroundOf, PINK, WHITE } from './signin';
 
 const N: Record<Lang, string> = { fr: '', nl: '2', en: '3', de: '4' };
@@ -82,6 +82,17 @@ describeInBrowser('registration form', () => {
       });
       for (const key of PROTECTED_KEYS) expect(stored).not.toHaveProperty(key);
       expect(Object.values(stored)).not.toContain(md5('abcdefgh'));
+      await phone.context.close();
+    });
+
+    test('two clicks of "Continuer mon inscription" in the same instant send one pre-check', async () => {
+      const phone = await freshPhone(direct);
+      await openForm(phone.page, direct.httpUrl('inscription'));
+      await fillForm(phone.page, 'fr', NEW_MOTORIST);
+      direct.sandbox.control.fail({ endpoint: 'sendTestClient', kind: 'delay', delayMs: 300 });
+      await doubleTap(phone.page, '#continuer_fr button');
+      await phone.page.waitForURL(screenAt('carte_credit'));
+      expect(prechecks(direct)).toHaveLength(1);
       await phone.context.close();
     });
 

@@ -6,7 +6,7 @@ import { IN_APP_OPTIONS } from '../src/foundation/outsidePage';
 import type { ScreenName } from '../src/foundation/screens';
 import { walletWords } from '../src/registration/walletTexts';
 import { appPhone, signedInPhone } from './accountInfo';
-import { describeInBrowser, localStorageOf, screenAt, screenStarted, useApp, useBrowser, type App, type Phone } from './harness';
+import { describeInBrowser, doubleTap, localStorageOf, screenAt, screenStarted, useApp, useBrowser, type App, type Phone } from './harness';
 import { fieldsOf, requestsTo } from './parkingScreen';
 import { openProviderPage, registerOnProviderPage } from './providerPage';
 
@@ -96,6 +96,21 @@ describeInBrowser('wallet screens', () => {
       expect(phone.dialogs).toEqual([FR.W_erreur_cb1, FR.W_cb_ok]);
       const [registration] = app.sandbox.control.providerPages();
       expect(await localStorageOf(page)).toMatchObject({ wallet_id: registration?.walletId, is_first_wallet_created: '1' });
+      await phone.context.close();
+    });
+
+    test('two clicks of the finish button in the same instant send one status request', async () => {
+      const phone = await signedInPhone(browserOf(), app);
+      const { page } = phone;
+      await openWallet(phone, app, 'portefeuille');
+      await page.waitForSelector('#b-web-wallet_fr:not(.hidden)');
+      await openProviderPage(phone);
+      app.sandbox.control.fail({ endpoint: 'sendWebWalletStatus', kind: 'delay', delayMs: 300 });
+      await doubleTap(page, '#b-fin-wallet_fr button');
+      await expect.poll(() => phone.dialogs).toEqual([FR.W_erreur_cb1]);
+      await page.waitForSelector('#loading', { state: 'hidden' });
+      expect(requestsTo(app, 'sendWebWalletStatus')).toHaveLength(1);
+      expect(phone.dialogs).toHaveLength(1);
       await phone.context.close();
     });
 

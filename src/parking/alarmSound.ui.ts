@@ -1,6 +1,7 @@
 // The alarm sound, which the receipt also plays at an automatic end. On Android the client plays
 // nothing: the background service warns. Elsewhere in the app the packaged media file plays with a
 // vibration; in a browser the page's sound element plays the file beside the screens.
+import { ALERT_REASONS } from '../foundation/alertReasons';
 import type { Page } from '../foundation/page';
 import type { MediaError } from '../platform/bridge';
 import { onDeviceReady, platformName } from '../platform/device';
@@ -35,7 +36,7 @@ export function play_alarme(page: Page, variant: SoundVariant): void {
   }
   const play = () => {
     if (platformName() === 'Android') return;
-    playMediaFile(APP_SOUND, variant.playbackError);
+    if (!playMediaFile(APP_SOUND, variant.playbackError)) variant.playbackError({ code: 0, message: ALERT_REASONS.mediaPlugin[page.lang] });
     vibrate(VIBRATION_MS);
   };
   if (variant.waitForReady) onDeviceReady(play);

@@ -1,4 +1,5 @@
 // The requests the main screen sends as it opens, without waiting for their replies.
+import { reasonError } from '../foundation/alertReasons';
 import { localDateYmd } from '../foundation/digest';
 import { JSON_ERROR } from '../foundation/request/reply';
 import { sendRequest } from '../foundation/request/send.ui';
@@ -20,7 +21,7 @@ export function sendSensorCount(screen: MainScreen): void {
   sendSensorRequest(page, (result) => {
     counts = sensorCounts(result);
     const sign = byId(FREE_PLACE_SIGN);
-    if (!sign) throw new Error('no free-place sign');
+    if (!sign) throw reasonError('freePlaceSign', page.lang);
     sign.replaceChildren(document.createElement('br'), document.createTextNode(`${'\u00a0'.repeat(5)}${counts.nb_places_libres}`));
   }, () => {
     if (showsFreePlaceSign(counts)) show(FREE_PLACE_SIGN);

@@ -57,7 +57,7 @@ export function getListeTarifs(screen: MainScreen, reload: 'true' | 'false'): vo
         systemAlert(JSON_ERROR);
         return;
       }
-      writeTariffZones(local, result, page.settings.is_multilanguage, systemAlert);
+      writeTariffZones(local, result, page.settings.is_multilanguage, systemAlert, page.lang);
       loaded = true;
     },
     complete() {

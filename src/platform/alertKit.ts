@@ -1,7 +1,7 @@
 // The alert kit's titled box: it does not hold the page, the code that opened it goes on.
 // Its message is markup of our own (outside text in it must be escaped by the caller);
 // "\n" is a line break.
-import { bodyClass, messageMarkup, PICTURE_SIZES, type AlertKitBox } from './alertKitMarkup';
+import { bodyClass, KIT_OVERLAY_CLASS, messageMarkup, PICTURE_SIZES, type AlertKitBox } from './alertKitMarkup';
 
 export type { AlertKitBox } from './alertKitMarkup';
 
@@ -15,7 +15,7 @@ let boxes = 0;
 export function openAlertKitBox(box: AlertKitBox): void {
   boxes += 1;
   const overlay = document.createElement('div');
-  overlay.className = 'kit-overlay';
+  overlay.className = KIT_OVERLAY_CLASS;
   overlay.setAttribute('role', 'dialog');
   overlay.setAttribute('aria-modal', 'true');
   // The box is named by its title.

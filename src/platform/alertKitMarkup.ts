@@ -10,6 +10,9 @@ export interface AlertKitBox {
   imagesPath: string;
 }
 
+/** The class of the box's layer, which stands above the page and its wait panel. */
+export const KIT_OVERLAY_CLASS = 'kit-overlay';
+
 /** The pictures' own sizes, so that the box is laid out once, before they arrive. */
 export const PICTURE_SIZES: Record<AlertKitBox['picture'], [number, number]> = { info: [40, 40], sticker: [120, 80] };
 

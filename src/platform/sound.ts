@@ -2,16 +2,14 @@
 import { bridgeWindow, type MediaError } from './bridge';
 
 /**
- * Plays a media file of the app's package once with the media plug-in. A playback error goes to
- * `failed`; without the plug-in the error says so.
+ * Plays a media file of the app's package once with the media plug-in; a playback error goes to
+ * `failed`. Without the plug-in nothing plays and the answer is false, for the caller to say so.
  */
-export function playMediaFile(src: string, failed: (error: MediaError) => void): void {
+export function playMediaFile(src: string, failed: (error: MediaError) => void): boolean {
   const Media = bridgeWindow().Media;
-  if (!Media) {
-    failed({ code: 0, message: 'the media plug-in is missing' });
-    return;
-  }
+  if (!Media) return false;
   new Media(src, () => undefined, failed).play();
+  return true;
 }
 
 /** Plays a sound file in a plain browser through the page's audio element, or a new one. */

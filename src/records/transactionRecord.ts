@@ -1,5 +1,7 @@
 // The running transaction record and its price steps: what lets the main screen resume a
 // transaction after the app was closed, and the receipt show one closed without the server.
+import { reasonError } from '../foundation/alertReasons';
+import type { Lang } from '../foundation/language';
 import type { Store } from '../foundation/store';
 import { guarded, isRecord, replyText, type ReplyRecord } from './replyFields';
 
@@ -122,19 +124,40 @@ export interface PriceStep {
   duree: string;
 }
 
+const stepOf = (step: ReplyRecord): PriceStep => ({ montant: replyText(step.amount), duree: replyText(step.date_secondes) });
+
 /** The `paliers` of a reply, stored as sent; null when they are not a list of step records. */
 export function readPaliers(value: unknown): PriceStep[] | null {
   if (!Array.isArray(value) || !value.every(isRecord)) return null;
-  return value.map((step: ReplyRecord) => ({ montant: replyText(step.amount), duree: replyText(step.date_secondes) }));
+  return value.map(stepOf);
+}
+
+/** A price step of a reply, or why it cannot be read. */
+export type PriceStepEntry = PriceStep | Error;
+
+/**
+ * The `paliers` of a takeover, one entry a step: a record is a step, anything else the reason it
+ * is not one. Steps that are not a list come as one that cannot be read: the transaction has none.
+ */
+export function readPaliersEntries(value: unknown, lang: Lang): PriceStepEntry[] {
+  if (!Array.isArray(value)) return [reasonError('priceSteps', lang)];
+  return value.map((step: unknown, i) => (isRecord(step) ? stepOf(step) : reasonError('priceStep', lang, { position: i })));
 }
 
 /**
  * Writes the steps from index 0, then removes the index after the last one as the end mark.
  * A failure on one step shows alert 10 and the next step is still written; on the end mark, 22.
+ * A step that cannot be read removes its index, so that no earlier transaction's step is read in
+ * its place; the steps are then read up to it.
  */
-export function writePriceSteps(store: Store, steps: readonly PriceStep[], alert: (text: string) => void): void {
+export function writePriceSteps(store: Store, steps: readonly PriceStepEntry[], alert: (text: string) => void): void {
   steps.forEach((step, i) => {
     guarded(10, alert, () => {
+      if (step instanceof Error) {
+        store.removeItem(`montant${i}`);
+        store.removeItem(`duree${i}`);
+        throw step;
+      }
       store.setItem(`montant${i}`, step.montant);
       store.setItem(`duree${i}`, step.duree);
     });

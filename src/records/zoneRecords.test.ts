@@ -53,7 +53,7 @@ describe('walking the zone list', () => {
 
   it('the names of a zone drop-down: ids and names as listed, the translation of the language only', () => {
     const store = new MemoryStore();
-    writeSigninZones(store, [zone('11', { zone_name_nl: 'Centrum', zone_name_de: 'Zentrum' }), zone('12')], true, () => undefined);
+    writeSigninZones(store, [zone('11', { zone_name_nl: 'Centrum', zone_name_de: 'Zentrum' }), zone('12')], true, () => undefined, 'fr');
     const listed = readZoneList(store);
     expect(readZoneNames(store, 'fr')).toEqual(listed.map(({ zone_id, zone_name }) => ({ zone_id, zone_name })));
     expect(readZoneNames(store, 'de')).toEqual(listed.map(({ zone_id, zone_name, zone_name_de }) => ({ zone_id, zone_name, zone_name_de })));
@@ -65,19 +65,21 @@ describe('the zone steps of the sign-in', () => {
   it('a shorter zone list and a shorter step list after longer ones leave only the new ones readable', () => {
     const store = new MemoryStore();
     const none = () => undefined;
-    writeSigninZones(store, [zone('11', { steps: steps(15, 30, 60, 120) }), zone('12'), zone('13')], false, none);
+    writeSigninZones(store, [zone('11', { steps: steps(15, 30, 60, 120) }), zone('12'), zone('13')], false, none, 'fr');
     resetZoneList(store);
-    writeSigninZones(store, [zone('11', { steps: steps(30, 90) })], false, none);
+    writeSigninZones(store, [zone('11', { steps: steps(30, 90) })], false, none, 'fr');
     expect(readZoneList(store).map((z) => z.zone_id)).toEqual(['11']);
     expect(readPreviewSteps(store, '11')).toEqual([{ min: '30', cts: '60' }, { min: '90', cts: '180' }]);
   });
 
-  it('a zone without steps alerts 37, keeps its fee threshold and has no preview steps', () => {
+  it.each([
+    ['fr', 'Erreur 37 : la zone 11 n\'a pas de paliers'],
+    ['de', 'Erreur 37 : die Zone 11 hat keine Tarifstufen'],
+  ] as const)('a zone without steps alerts 37 (in %s), keeps its fee threshold and has no preview steps', (lang, alert) => {
     const store = new MemoryStore({ steps_11_min_0: '15', steps_11_cts_0: '50' });
     const alerts: string[] = [];
-    writeSigninZones(store, [zone('11', { steps: undefined, duree_fps: 240 }), zone('12')], false, (a) => alerts.push(a));
-    expect(alerts).toHaveLength(1);
-    expect(alerts[0]).toMatch(/^Erreur 37 : ./);
+    writeSigninZones(store, [zone('11', { steps: undefined, duree_fps: 240 }), zone('12')], false, (a) => alerts.push(a), lang);
+    expect(alerts).toEqual([alert]);
     expect(store.getItem('duree_fps_11')).toBe('240');
     expect(readPreviewSteps(store, '11')).toEqual([]);
     expect(store.getItem('zone_id1')).toBe('12');
@@ -89,7 +91,7 @@ describe('the zone steps of the sign-in', () => {
     ['no picture', [zone('1')], false, []],
   ])('%s', (_, zones, anyPicture, pictures) => {
     const store = new MemoryStore();
-    writeSigninZones(store, zones, false, () => undefined);
+    writeSigninZones(store, zones, false, () => undefined, 'fr');
     const flags = readZoneFlags(store);
     expect(flags.is_images).toBe(anyPicture);
     expect(flags.is_image_tarif_num.flatMap((on, n) => (on ? [n + 1] : []))).toEqual(pictures);
@@ -97,7 +99,7 @@ describe('the zone steps of the sign-in', () => {
 
   it('a reply without zones clears the map flag and keeps the picture flags', () => {
     const store = new MemoryStore({ is_images: '1', is_image_tarif_num_3: '1', is_gps_data: '1' });
-    writeSigninZones(store, [], false, () => undefined);
+    writeSigninZones(store, [], false, () => undefined, 'fr');
     expect(store.snapshot()).toEqual({ is_images: '1', is_image_tarif_num_3: '1', is_gps_data: '0' });
   });
 
@@ -107,17 +109,17 @@ describe('the zone steps of the sign-in', () => {
     ['of 3 characters', '48.', true],
   ])('an outline %s', (_, latitude, mapped) => {
     const store = new MemoryStore();
-    writeSigninZones(store, [zone('1', { gps_latitude: latitude })], false, () => undefined);
+    writeSigninZones(store, [zone('1', { gps_latitude: latitude })], false, () => undefined, 'fr');
     expect(readZoneFlags(store).is_gps_data).toBe(mapped);
   });
 
   it('translated keys are written only in four-language builds', () => {
     const reply = zone('11', { zone_name_nl: ' Centrum ', description_ligne_nl_1: 'Max &amp; min' });
     const one = new MemoryStore();
-    writeSigninZones(one, [reply], false, () => undefined);
+    writeSigninZones(one, [reply], false, () => undefined, 'fr');
     expect(Object.keys(one.snapshot()).filter((k) => /_(nl|en|de)/.test(k))).toEqual([]);
     const four = new MemoryStore();
-    writeSigninZones(four, [reply], true, () => undefined);
+    writeSigninZones(four, [reply], true, () => undefined, 'fr');
     expect(readZoneList(four)[0]).toMatchObject({ zone_name_nl: 'Centrum', zone_name_en: '', zone_name_de: '' });
     expect(readZoneTariff(four, '11').descr.nl).toEqual(['Max & min', '', '']);
   });
@@ -179,7 +181,7 @@ describe('the zones of a tariff reload', () => {
     store.setItem('type_forfaits_11', '1;2');
     store.setItem('steps_11_min_0', '15');
     const alerts: string[] = [];
-    writeTariffZones(store, [record('11'), record('12'), record('13')], false, (text) => alerts.push(text));
+    writeTariffZones(store, [record('11'), record('12'), record('13')], false, (text) => alerts.push(text), 'fr');
     expect(readZoneList(store).map((z) => [z.zone_id, z.zone_name])).toEqual([['11', 'Zone 11 & co'], ['12', 'Zone 12 & co'], ['13', 'Zone 13 & co']]);
     expect(store.snapshot()).toMatchObject({
       descr_ligne_1_11: 'L1', duree_min_11: '15', duree_max_11: '60', color0: 'red', latitudes0: '45.1', longitudes0: '4.8',
@@ -192,23 +194,29 @@ describe('the zones of a tariff reload', () => {
 
   it('an empty list leaves no zone', () => {
     const store = storedPositions([0, 1]);
-    writeTariffZones(store, [], true, () => undefined);
+    writeTariffZones(store, [], true, () => undefined, 'fr');
     expect(readZoneList(store)).toEqual([]);
   });
 
-  it('a zone without its English texts alerts 6 and keeps its English and German keys; the next zones are written', () => {
+  it.each([
+    ['fr', 'Erreur 6 : la zone 11 n\'a pas de nom ou de lignes en anglais'],
+    ['en', 'Erreur 6 : zone 11 has no name or lines in English'],
+  ] as const)('a zone without its English texts alerts 6 (in %s) and keeps its English and German keys; the next zones are written', (lang, alert) => {
     const store = new MemoryStore({ zone_name_en0: 'old en', zone_name_de0: 'old de' });
     const alerts: string[] = [];
-    writeTariffZones(store, [record('11', { ...translations('nl'), ...translations('de') }), full('12')], true, (text) => alerts.push(text));
-    expect(alerts).toEqual(['Erreur 6 : zone 11 has no en name or lines']);
+    writeTariffZones(store, [record('11', { ...translations('nl'), ...translations('de') }), full('12')], true, (text) => alerts.push(text), lang);
+    expect(alerts).toEqual([alert]);
     expect(store.snapshot()).toMatchObject({ zone_name_nl0: 'nl name', descr_ligne_nl_1_11: 'nl 1', zone_name_en0: 'old en', zone_name_de0: 'old de', zone_name_de1: 'de name' });
   });
 
-  it('a record that is not a zone ends the list before it', () => {
+  it.each([
+    ['fr', 'Erreur 6 : la zone en position 1 n\'a pas d\'identifiant de tarif'],
+    ['nl', 'Erreur 6 : de zone op positie 1 heeft geen tariefnummer'],
+  ] as const)('a record that is not a zone ends the list before it (in %s)', (lang, alert) => {
     const store = storedPositions([0, 1, 2]);
     const alerts: string[] = [];
-    writeTariffZones(store, [full('11'), { tarif_id: 12 }, full('13')], true, (text) => alerts.push(text));
-    expect(alerts).toEqual(['Erreur 6 : the zone at position 1 has no tariff id']);
+    writeTariffZones(store, [full('11'), { tarif_id: 12 }, full('13')], true, (text) => alerts.push(text), lang);
+    expect(alerts).toEqual([alert]);
     expect(readZoneList(store).map((z) => z.zone_id)).toEqual(['11']);
   });
 });

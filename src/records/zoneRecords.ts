@@ -1,5 +1,6 @@
 // The tariff zones of the chosen city: the zone list by position, the tariff record of each
 // zone id, the zone flags and the ozone-day list, with the sign-in steps that write them.
+import { LANGUAGE_NAMES, reasonError } from '../foundation/alertReasons';
 import { localDateYmd } from '../foundation/digest';
 import type { Lang } from '../foundation/language';
 import { decodeEntities, intval } from '../foundation/serverValues';
@@ -261,13 +262,15 @@ function writeZoneBasics(store: Store, i: number, zone: ZoneReply): void {
 
 /**
  * Writes the zone list, each zone's tariff record and the zone flags. The ids and names of an
- * earlier list must have been removed first (`resetZoneList`).
+ * earlier list must have been removed first (`resetZoneList`). `lang` is the screen's, for the
+ * reasons of the numbered alerts.
  */
 export function writeSigninZones(
   store: Store,
   zones: readonly ZoneReply[],
   multilanguage: boolean,
   alert: (text: string) => void,
+  lang: Lang,
 ): void {
   let hasPicture = false;
   const pictures = new Array<boolean>(PICTURE_COUNT).fill(false);
@@ -307,7 +310,7 @@ export function writeSigninZones(
       // Without this end mark, steps of an earlier, longer list would be read as prices.
       store.removeItem(`steps_${id}_min_${steps.length}`);
       store.removeItem(`steps_${id}_cts_${steps.length}`);
-      if (zone.steps === null) throw new Error(`zone ${id} has no steps`);
+      if (zone.steps === null) throw reasonError('zoneSteps', lang, { zone: id });
     });
   });
 
@@ -332,13 +335,13 @@ function hasTranslation(record: ReplyRecord, lang: TranslatedLang): boolean {
  * of the earlier list is offered under the new status. A record that is not a zone ends the
  * list before it.
  */
-export function writeTariffZones(store: Store, records: readonly unknown[], multilanguage: boolean, alert: (text: string) => void): void {
+export function writeTariffZones(store: Store, records: readonly unknown[], multilanguage: boolean, alert: (text: string) => void, lang: Lang): void {
   let count = 0;
   for (const record of records) {
     const zone = readZoneReply(record);
     if (!zone || !isRecord(record)) {
       guarded(6, alert, () => {
-        throw new Error(`the zone at position ${count} has no tariff id`);
+        throw reasonError('zoneTariffId', lang, { position: count });
       });
       break;
     }
@@ -349,10 +352,12 @@ export function writeTariffZones(store: Store, records: readonly unknown[], mult
     });
     if (multilanguage) {
       guarded(6, alert, () => {
-        for (const lang of TRANSLATED_LANGS) {
-          if (!hasTranslation(record, lang)) throw new Error(`zone ${id} has no ${lang} name or lines`);
-          store.setItem(`zone_name_${lang}${i}`, zone.translations[lang].name);
-          zone.translations[lang].lines.forEach((line, n) => store.setItem(lineKey(lang, n + 1, id), line));
+        for (const translated of TRANSLATED_LANGS) {
+          if (!hasTranslation(record, translated)) {
+            throw reasonError('zoneTranslation', lang, { zone: id, language: LANGUAGE_NAMES[lang][translated] });
+          }
+          store.setItem(`zone_name_${translated}${i}`, zone.translations[translated].name);
+          zone.translations[translated].lines.forEach((line, n) => store.setItem(lineKey(translated, n + 1, id), line));
         }
       });
     }

@@ -2,10 +2,10 @@
 // rendered into each page at build time from one place.
 import { LANGS, type ByLang, type Lang, variantId } from '../foundation/language';
 import { image, type ScreenName } from '../foundation/screens';
-import { WAIT_TEXTS, waitPanelBase } from '../foundation/request/waitPanel';
+import { WAIT_PANEL_CLASS, WAIT_TEXTS, waitPanelBase } from '../foundation/request/waitPanel';
 import { MENU_LABELS, MENU_SCREENS, TITLE_BARS, TITLE_BUTTON_LABELS } from './conventions';
 import { classes, h, text } from '../foundation/markup';
-import { bodyClass, messageMarkup, PICTURE_SIZES, type AlertKitBox } from '../platform/alertKitMarkup';
+import { bodyClass, KIT_OVERLAY_CLASS, messageMarkup, PICTURE_SIZES, type AlertKitBox } from '../platform/alertKitMarkup';
 
 /**
  * The four variants of one element, French shown and the others hidden until the language
@@ -68,7 +68,7 @@ export function waitPanels(screen: ScreenName): string {
   const texts: ByLang | undefined = WAIT_TEXTS[screen];
   if (!texts) throw new Error(`no wait panel for ${screen}`);
   return variants(waitPanelBase(screen), 'number', (lang, id) =>
-    h('div', { id, class: 'wait-panel hidden', role: 'status', 'aria-live': 'polite' },
+    h('div', { id, class: `${WAIT_PANEL_CLASS} hidden`, role: 'status', 'aria-live': 'polite' },
       h('div', { class: 'wait-box' },
         icon(screen, 'loading_small.svg', 81),
         h('p', {}, text(texts[lang])))));
@@ -90,7 +90,7 @@ export function languageBlocks(base: string, scheme: 'suffix' | 'number', conten
  */
 export function alertKitBox(screen: ScreenName, id: string, box: Omit<AlertKitBox, 'imagesPath'>): string {
   const [width, height] = PICTURE_SIZES[box.picture];
-  return h('div', { id, class: 'kit-overlay', role: 'dialog', 'aria-modal': 'true', 'aria-labelledby': `${id}-title` },
+  return h('div', { id, class: KIT_OVERLAY_CLASS, role: 'dialog', 'aria-modal': 'true', 'aria-labelledby': `${id}-title` },
     h('div', { class: 'kit-box' },
       h('h2', { id: `${id}-title`, class: 'kit-title' }, text(box.title)),
       h('div', { class: bodyClass(box.picture) },

@@ -1,9 +1,12 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEFAULT_SETTINGS } from '../foundation/settings';
 import { MemoryStore } from '../foundation/store';
 import type { Page } from '../foundation/page';
 import { storedRequestValues } from '../records/requestValues';
 import { fillCitiesWithLocalStorage, saveChoices } from './cityList.ui';
+
+const alerts = vi.hoisted(() => [] as string[]);
+vi.mock('../platform/dialogs', () => ({ systemAlert: (text: string) => alerts.push(text) }));
 
 function pageWith(stored: Record<string, string>, isProxy: boolean): Page & { stores: { local: MemoryStore; secure: MemoryStore } } {
   const local = new MemoryStore(stored);
@@ -46,5 +49,17 @@ describe('city drop-down', () => {
     expect(document.querySelector('#city_id img')).toBeNull();
     saveChoices(page);
     expect(page.stores.local.snapshot()).toMatchObject({ selected_city_id: 'x-city', selected_city_name: '&lt;img src=x onerror=alert(1)&gt; &amp; Co' });
+  });
+
+  it.each([
+    ['en', 'Erreur 35 : the page has no city list'],
+    ['fr', 'Erreur 35 : la page ne contient pas de liste des villes'],
+  ] as const)('a page without the drop-down stores no choice and says why in its language (%s)', (lang, alert) => {
+    document.body.innerHTML = '';
+    alerts.length = 0;
+    const page = { ...pageWith({}, false), lang };
+    saveChoices(page);
+    expect(alerts).toEqual([alert]);
+    expect(page.stores.local.snapshot()).toEqual({});
   });
 });

@@ -1,5 +1,6 @@
 // FillCities, fillCitiesWithLocalStorage, saveChoices and refreshList of the screens that
 // hold the city drop-down `city_id`.
+import { reasonError } from '../foundation/alertReasons';
 import { variantId, LANGS } from '../foundation/language';
 import type { Page } from '../foundation/page';
 import { sendRequest } from '../foundation/request/send.ui';
@@ -56,7 +57,7 @@ export function saveChoices(page: Page): void {
   if (!page.settings.is_multi_site) return;
   try {
     const select = dropDown();
-    if (!select) throw new Error('no city list');
+    if (!select) throw reasonError('cityList', page.lang);
     const option = select.options[select.selectedIndex];
     writeChosenCity(page.stores.local, select.value, encodeMarkupChars(option?.textContent ?? ''));
   } catch (error) {

@@ -4,6 +4,7 @@
 // to draw itself; the steps that read them wait (`whenLoaded`), and so do taps made before.
 import './page.css';
 import { loadCodeTexts } from '../foundation/codeTexts.ui';
+import { WAIT_PANEL_CLASS } from '../foundation/request/waitPanel';
 import { settings as editionSettings } from '../foundation/config';
 import { LANGS, languageOf, variantId, type Lang } from '../foundation/language';
 import type { Page } from '../foundation/page';
@@ -16,6 +17,7 @@ import { onDeviceReady, platformName } from '../platform/device';
 import { systemConfirm } from '../platform/dialogs';
 import { openAddress, pageLocation } from '../platform/navigation';
 import { emulatePlaceholders } from '../platform/placeholders';
+import { KIT_OVERLAY_CLASS } from '../platform/alertKitMarkup';
 import { openProtectedStore, type ProtectedStore } from '../platform/secureStorage';
 import { localStore } from '../platform/storage';
 import { afterNextFrame } from '../platform/timers';
@@ -193,6 +195,21 @@ function holdInput(): () => void {
   };
 }
 
+/**
+ * While a wait panel is shown the screen under it takes no tap, from the moment it is shown: the
+ * panel stops taps by covering the screen, which it does only once it is drawn, and a second
+ * press before then (a fast double tap) would send its request again. Only the alert kit's boxes
+ * stand above the panel.
+ */
+function absorbTapsUnderWaitPanel(): void {
+  window.addEventListener('click', (event) => {
+    if (!document.querySelector(`.${WAIT_PANEL_CLASS}:not(.hidden)`)) return;
+    if (event.target instanceof Element && event.target.closest(`.${KIT_OVERLAY_CLASS}`)) return;
+    event.stopImmediatePropagation();
+    event.preventDefault();
+  }, true);
+}
+
 /** Marks the page while its protected values are being read, and once they are and the held input has happened. */
 function markProtectedValues(state: 'loading' | 'loaded'): void {
   document.documentElement.dataset.protectedValues = state;
@@ -238,6 +255,7 @@ export function startScreen(screen: ScreenName, hooks: ScreenHooks = {}): Promis
   const script = document.currentScript;
   // Taps are held from the first: in the app the screen starts once its bridge script has run.
   const release = holdInput();
+  absorbTapsUnderWaitPanel();
   return (async () => {
     // In the app the plug-ins must be in place before the screen starts.
     const bridge = loadBridge(fromRoot(screen, BRIDGE_SCRIPT));

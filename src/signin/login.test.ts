@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { md5 } from '../foundation/digest';
 import { LOGIN_WORDS, loginTitle, newEditionNotice } from './loginTexts';
-import { checkSigninFields, signinError } from './signinRequest';
+import { checkSigninFields, signinEnd } from './signinRequest';
 
 describe('sign-in title', () => {
   it.each([
@@ -38,11 +38,12 @@ describe('sign-in fields', () => {
   });
 
   it.each([
-    [{ clientId: 0, hasVehicle: false, malformed: false }, W.W_error_mail],
-    [{ clientId: 12, hasVehicle: false, malformed: false }, 'Client sans véhicule valide'],
-    [{ clientId: 0, hasVehicle: false, malformed: true }, W.W_error_mail],
-    [{ clientId: 12, hasVehicle: true, malformed: false }, null],
+    [{ clientId: 0, hasVehicle: false, malformed: false }, { kind: 'refused', message: W.W_error_mail }],
+    [{ clientId: 12, hasVehicle: false, malformed: false }, { kind: 'refused', message: 'Client sans véhicule valide' }],
+    // A code 1 whose lists could not be read says nothing about the e-mail and the password.
+    [{ clientId: 0, hasVehicle: false, malformed: true }, { kind: 'unreadable' }],
+    [{ clientId: 12, hasVehicle: true, malformed: false }, { kind: 'signedIn' }],
   ])('outcome %j', (outcome, expected) => {
-    expect(signinError(outcome, W)).toBe(expected);
+    expect(signinEnd(outcome, W)).toEqual(expected);
   });
 });

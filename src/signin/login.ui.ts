@@ -2,7 +2,7 @@
 // values, and the sign-in itself through to the main screen.
 import { LANGS, languageOf, variantId, variantLangs, type Lang } from '../foundation/language';
 import type { Page } from '../foundation/page';
-import { codeIs } from '../foundation/request/reply';
+import { codeIs, JSON_ERROR } from '../foundation/request/reply';
 import { sendRequest } from '../foundation/request/send.ui';
 import { whenLoaded } from '../foundation/store';
 import { bindAlertKitBox } from '../platform/alertKit';
@@ -28,7 +28,7 @@ import { copiedValue, PORTAL_CLEARED, PORTAL_COPIED } from './portal';
 import { openPortal, type Portal } from './portal.ui';
 import { openScreen, startScreen } from '../screen/screen.ui';
 import { storeSigninReply, type SigninReplyOutcome } from './signinReply';
-import { checkSigninFields, NO_SIGNIN_REPLY, signinEmail, signinError, signinFields, type SigninKind } from './signinRequest';
+import { checkSigninFields, NO_SIGNIN_REPLY, signinEmail, signinEnd, signinFields, type SigninKind } from './signinRequest';
 import {
   isAutoSigninOn, readAutoSignin, readDefaultEmail, readDoNotLogin, readRegistrationEmail, readSavedLanguage,
   removeRegistrationEmail, switchAutoSigninOff, writeChoixUrlAuto, writeConnexionAuto, writeDefaultEmail, writeDoNotLogin,
@@ -132,7 +132,8 @@ function checkWallet(page: Page): void {
   });
 }
 
-function signedIn(page: Page): void {
+/** 'chain' when the card check follows: the wait panel stays up from the sign-in to its end. */
+function signedIn(page: Page): 'chain' | void {
   const local = page.stores.local;
   guarded(7, () => removeSelection(local));
   writeManualRights(local, 0);
@@ -140,8 +141,12 @@ function signedIn(page: Page): void {
   // A sign-out made while automatic sign-in was off must not switch off the one ticked now.
   writeDoNotLogin(local, false);
   applyDefaultAlarm(local, page.settings.mesAlarmes);
-  if (page.settings.is_web_wallet && codeIs(readCardSummary(local).web_wallet_status, 1)) checkWallet(page);
-  else openScreen(page, 'parking');
+  if (!page.settings.is_web_wallet || !codeIs(readCardSummary(local).web_wallet_status, 1)) {
+    openScreen(page, 'parking');
+    return;
+  }
+  checkWallet(page);
+  return 'chain';
 }
 
 function checkAccount(page: Page, kind: SigninKind): void {
@@ -167,15 +172,17 @@ function checkAccount(page: Page, kind: SigninKind): void {
         urlHost: page.urlHost,
         stores: page.stores,
         now: phoneNow(),
+        lang: page.lang,
         alert: systemAlert,
       });
+      if (outcome.malformed) systemAlert(JSON_ERROR);
     },
     // The reply to an empty password is shown as the form's own error only.
     onCode: (code) => codeIs(code, 701),
     complete() {
-      const error = signinError(outcome, W);
-      if (error) highlightForm(page, error, [EMAIL, ...passwordFields(page)]);
-      else signedIn(page);
+      const end = signinEnd(outcome, W);
+      if (end.kind === 'signedIn') return signedIn(page);
+      if (end.kind === 'refused') highlightForm(page, end.message, [EMAIL, ...passwordFields(page)]);
     },
   });
 }

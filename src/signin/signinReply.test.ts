@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { Lang } from '../foundation/language';
 import { DEFAULT_SETTINGS, type Settings } from '../foundation/settings';
 import { MemoryStore, PROTECTED_KEYS, type Stores } from '../foundation/store';
 import { simpleCode } from '../foundation/utils';
@@ -30,7 +31,7 @@ class Pair {
 
 function run(
   result: unknown,
-  opts: { stores?: Stores; settings?: Settings; ticked?: boolean; now?: number; urlHost?: string; sent?: typeof SENT } = {},
+  opts: { stores?: Stores; settings?: Settings; ticked?: boolean; now?: number; urlHost?: string; sent?: typeof SENT; lang?: Lang } = {},
 ) {
   const stores = opts.stores ?? new Pair();
   const alerts: string[] = [];
@@ -40,6 +41,7 @@ function run(
     urlHost: opts.urlHost ?? settings.url_dunar_remote,
     stores,
     now: opts.now ?? NOW,
+    lang: opts.lang ?? 'fr',
     alert: (text) => alerts.push(text),
   };
   const outcome = storeSigninReply(result, opts.sent ?? SENT, opts.ticked ?? false, ctx);
@@ -350,24 +352,19 @@ describe('missing and unexpected fields', () => {
   });
 });
 
-describe('a malformed reply ends the sign-in with nothing written', () => {
-  const takeover = { ...fullReply(), ...takeoverFields() };
+describe('a reply whose lists cannot be walked ends the sign-in with nothing written', () => {
   it.each<[string, unknown, Settings]>([
     ['result null', null, DIRECT],
     ['result a list', [fullReply()], DIRECT],
     ['result a text', 'ok', DIRECT],
     ['plaques missing', { ...fullReply(), plaques: undefined }, DIRECT],
     ['plaques an object', { ...fullReply(), plaques: { num_imma: 'A' } }, DIRECT],
-    ['a plate without a text num_imma', { ...fullReply(), plaques: [{ num_imma: 'A' }, { num_imma: 12 }] }, DIRECT],
-    ['a plate that is not a record', { ...fullReply(), plaques: [null] }, DIRECT],
     ['zones missing', { ...fullReply(), zones: undefined }, DIRECT],
     ['zones a text', { ...fullReply(), zones: 'none' }, DIRECT],
     ['a zone without a text tarif_id', { ...fullReply(), zones: [zoneCentre, { ...zoneOuter, tarif_id: 12 }] }, DIRECT],
     ['a zone that is not a record', { ...fullReply(), zones: [zoneCentre, null] }, DIRECT],
     ['ozone not a list in an ozone build', { ...fullReply(), ozone: { date: 20240701 } }, PROXY],
     ['an ozone record without a date', { ...fullReply(), ozone: [{}] }, PROXY],
-    ['a takeover without paliers', { ...takeover, paliers: undefined }, DIRECT],
-    ['a takeover with a price step that is not a record', { ...takeover, paliers: [{ amount: 1, date_secondes: 2 }, 3] }, DIRECT],
   ])('%s', (_, result, settings) => {
     const earlier = run(fullReply(), { settings, ticked: true }).stores;
     const local = (earlier.local as MemoryStore).snapshot();
@@ -385,6 +382,50 @@ describe('a malformed reply ends the sign-in with nothing written', () => {
   ])('%s', (_, result) => {
     const stores = new Pair({ client_id: '42', my_trx_id: '9' });
     expect(run(result, { stores }).outcome.malformed).toBe(false);
+  });
+});
+
+describe('an entry that cannot be read: its block\'s alert, the other blocks stored, signed in', () => {
+  const takeover = { ...fullReply(), ...takeoverFields() };
+  const TAKEOVER_ALERT = 'Attention, un stationnement est en cours sur un autre support de connexion KelvoPark !';
+  // The same account before, with its plates then and the steps of an earlier transaction.
+  const earlier = () => new Pair({
+    client_id: '42', nom: 'Old', plaques_client: 'OLD-1', plaques_client_forfait: '', montant0: 'old0', duree0: 'old0', montant1: 'old1', duree1: 'old1',
+  });
+
+  it.each<[string, Record<string, unknown>, Lang, string[], Record<string, string | null>, { montant: string; duree: string }[]]>([
+    ['a plate whose number is not a text', { ...fullReply(), plaques: [{ num_imma: 'A' }, { num_imma: 12345 }] }, 'fr',
+      ['Erreur 5 : l\'immatriculation en position 1 n\'est pas un texte'], { plaques_client: 'OLD-1', plaques_client_forfait: '' },
+      [{ montant: 'old0', duree: 'old0' }, { montant: 'old1', duree: 'old1' }]],
+    ['a plate that is not a record, on an English screen', { ...fullReply(), plaques: [null] }, 'en',
+      ['Erreur 5 : the plate at position 0 is not a text'], { plaques_client: 'OLD-1' },
+      [{ montant: 'old0', duree: 'old0' }, { montant: 'old1', duree: 'old1' }]],
+    // An earlier transaction's step is not read in the place of one that cannot be.
+    ['a price step that is not a step', { ...takeover, paliers: [{ amount: 100, date_secondes: 1800 }, null] }, 'fr',
+      [TAKEOVER_ALERT, 'Erreur 10 : le palier 1 du stationnement en cours est illisible'],
+      { plaques_client: 'AB-123-CD;EF-456-GH', my_trx_id: '9', montant_max_prolongation: '400' }, [{ montant: '100', duree: '1800' }]],
+    ['price steps that are not a list, on a German screen', { ...takeover, paliers: undefined }, 'de',
+      [TAKEOVER_ALERT, 'Erreur 10 : die Tarifstufen des laufenden Parkvorgangs sind keine Liste'],
+      { my_trx_id: '9', my_duree_max: '60', montant_max_prolongation: '400' }, []],
+  ])('%s', (_, result, lang, alerts, keys, priceSteps) => {
+    const stores = earlier();
+    const outcome = run(result, { stores, lang, ticked: true });
+    expect(outcome.outcome).toEqual({ clientId: 42, hasVehicle: true, malformed: false });
+    expect(outcome.alerts).toEqual(alerts);
+    for (const [key, value] of Object.entries(keys)) expect([key, stores.local.getItem(key)]).toEqual([key, value]);
+    expect(readPriceSteps(stores.local)).toEqual(priceSteps);
+    // The blocks around it are stored: the account, the remembered credentials, the zones.
+    expect(stores.local.getItem('nom')).toBe('Dupont & Fils');
+    expect(readAutoSignin(stores).login_auto).toBe(SENT.email);
+    expect(readZoneList(stores.local).map((z) => z.zone_id)).toEqual(['11', '12']);
+  });
+
+  it('another account\'s plates are not left in use when this one\'s cannot be read', () => {
+    const stores = new Pair({ client_id: '41', plaques_client: 'OTHER-1', plaques_client_forfait: '1700' });
+    const { outcome, alerts } = run({ ...fullReply(), plaques: [{ num_imma: 12345 }] }, { stores });
+    expect(outcome.hasVehicle).toBe(true);
+    expect(alerts).toEqual(['Erreur 5 : l\'immatriculation en position 0 n\'est pas un texte']);
+    expect(readPlates(stores.local)).toEqual([]);
   });
 });
 

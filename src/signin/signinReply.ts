@@ -1,11 +1,14 @@
 // The reply step of the sign-in: copies the account state of a successful sign-in reply into
 // the records that every later screen reads.
+import { reasonError } from '../foundation/alertReasons';
+import type { Lang } from '../foundation/language';
 import { decodeEntities, intval } from '../foundation/serverValues';
 import type { Settings } from '../foundation/settings';
 import { skippingUnchanged, type Stores } from '../foundation/store';
 import { simpleCode } from '../foundation/utils';
 import {
-  clockOffsetSec, readMyTrxId, readPaliers, removeTransactionRecord, writePriceSteps, writeRunningTransaction, writeRunningTrxId, type PriceStep,
+  clockOffsetSec, readMyTrxId, readPaliersEntries, removeTransactionRecord, writePriceSteps, writeRunningTransaction, writeRunningTrxId,
+  type PriceStepEntry,
 } from '../records/transactionRecord';
 import {
   readClientId, writeAccountState, writeCardSummary, writeCityDisplay, writeOriginCity, writePlateList, type OriginCity, type PlateEntry,
@@ -28,6 +31,8 @@ export interface SigninReplyContext {
   stores: Stores;
   /** Phone clock, ms. */
   now: number;
+  /** The screen's language, for the reasons of the numbered alerts. */
+  lang: Lang;
   /** A blocking system alert. */
   alert(text: string): void;
 }
@@ -36,7 +41,7 @@ export interface SigninReplyOutcome {
   clientId: number;
   /** The account has at least one plate. */
   hasVehicle: boolean;
-  /** The reply was not of the expected shape; nothing was stored. */
+  /** The reply's plates, zones or ozone days could not be walked (a zone without a text id among them); nothing was stored. */
   malformed: boolean;
 }
 
@@ -46,17 +51,18 @@ function decodedTrimmed(value: unknown): string {
   return decodeEntities(replyText(value)).trim();
 }
 
-function readPlateReplies(value: unknown): PlateEntry[] | null {
-  if (!Array.isArray(value) || !value.every((p) => isRecord(p) && typeof p.num_imma === 'string')) return null;
-  return value.map((p: ReplyRecord) => ({
-    num_imma: (p.num_imma as string).trim(),
-    date_fin_forfait_unix: replyText(p.date_fin_forfait_unix),
-  }));
+/** The plates of the reply; a record without a text plate throws, for its block to show. */
+function readPlateReplies(records: readonly unknown[], lang: Lang): PlateEntry[] {
+  return records.map((p, i) => {
+    if (!isRecord(p) || typeof p.num_imma !== 'string') throw reasonError('plate', lang, { position: i });
+    return { num_imma: p.num_imma.trim(), date_fin_forfait_unix: replyText(p.date_fin_forfait_unix) };
+  });
 }
 
 /**
- * Stores the `result` of a sign-in reply of code 1. The shape is checked before anything is
- * written, so a malformed reply leaves every record as it was.
+ * Stores the `result` of a sign-in reply of code 1. The lists it walks are checked before
+ * anything is written, so a reply whose plates, zones or ozone days are not lists leaves every
+ * record as it was; an entry that cannot be read shows its block's numbered alert.
  */
 export function storeSigninReply(
   result: unknown,
@@ -79,11 +85,11 @@ export function storeSigninReply(
   const storedTrxId = accountChanged ? null : readMyTrxId(local);
   const takeoverDue = runningTrxId > 0 && storedTrxId !== String(runningTrxId);
 
-  const plates = readPlateReplies(result.plaques);
+  const plateRecords: unknown[] | null = Array.isArray(result.plaques) ? result.plaques : null;
   const zones = readZoneReplies(result.zones);
   const ozoneDates = settings.is_ozone ? readOzoneDates(result.ozone) : [];
-  const priceSteps = takeoverDue ? readPaliers(result.paliers) : [];
-  if (!plates || !zones || !ozoneDates || !priceSteps) return MALFORMED;
+  if (!plateRecords || !zones || !ozoneDates) return MALFORMED;
+  const priceSteps = takeoverDue ? readPaliersEntries(result.paliers, ctx.lang) : [];
 
   guarded(4, alert, () => {
     if (accountChanged) {
@@ -140,9 +146,17 @@ export function storeSigninReply(
     });
   });
 
-  guarded(5, alert, () => writePlateList(local, plates));
+  guarded(5, alert, () => {
+    try {
+      writePlateList(local, readPlateReplies(plateRecords, ctx.lang));
+    } catch (error) {
+      // Another account's plates must not stay in use for this one.
+      if (accountChanged) writePlateList(local, []);
+      throw error;
+    }
+  });
 
-  writeSigninZones(local, zones, settings.is_multilanguage, alert);
+  writeSigninZones(local, zones, settings.is_multilanguage, alert, ctx.lang);
 
   if (settings.is_ozone) writeSigninOzone(local, ozoneDates, ctx.now, alert);
 
@@ -159,11 +173,11 @@ export function storeSigninReply(
     guarded(36, alert, () => writeOriginCity(local, origin));
   }
 
-  return { clientId, hasVehicle: plates.length > 0, malformed: false };
+  return { clientId, hasVehicle: plateRecords.length > 0, malformed: false };
 }
 
 /** A transaction that runs for the account on another device becomes this phone's running transaction. */
-function takeOver(result: ReplyRecord, runningTrxId: number, priceSteps: readonly PriceStep[], ctx: SigninReplyContext): void {
+function takeOver(result: ReplyRecord, runningTrxId: number, priceSteps: readonly PriceStepEntry[], ctx: SigninReplyContext): void {
   const local = ctx.stores.local;
   ctx.alert(`Attention, un stationnement est en cours sur un autre support de connexion ${ctx.settings.appName} !`);
   const serverNow = intval(result.date_server_unix);

@@ -40,10 +40,17 @@ export function signinFields(settings: Pick<Settings, 'is_manual_rights'>): Fiel
   return [{ name: 'is_manual_rights', value: settings.is_manual_rights }];
 }
 
-/** The error the completion shows on the form, or null when the motorist is signed in. */
-export function signinError(outcome: SigninReplyOutcome, words: Pick<LoginWords, 'W_error_mail'>): string | null {
-  if (outcome.malformed || outcome.clientId <= 0) return words.W_error_mail;
-  return outcome.hasVehicle ? null : NO_VEHICLE;
+/**
+ * How the completion ends: signed in, or the error on the form with its fields highlighted. A
+ * reply that said code 1 but could not be read has had its own alert: the form stays as it was,
+ * since the e-mail and the password may well be right.
+ */
+export type SigninEnd = { kind: 'signedIn' } | { kind: 'refused'; message: string } | { kind: 'unreadable' };
+
+export function signinEnd(outcome: SigninReplyOutcome, words: Pick<LoginWords, 'W_error_mail'>): SigninEnd {
+  if (outcome.malformed) return { kind: 'unreadable' };
+  if (outcome.clientId <= 0) return { kind: 'refused', message: words.W_error_mail };
+  return outcome.hasVehicle ? { kind: 'signedIn' } : { kind: 'refused', message: NO_VEHICLE };
 }
 
 /** The reply step's initial values: no usable reply came. */

@@ -131,7 +131,7 @@ describe('request operation', () => {
     expect(sent.steps).toEqual(['reply [{"value":"ormavel","label":"Ormavel"}]']);
   });
 
-  it('waits for the protected values before building the body; the reply step then finds them', async () => {
+  it('waits for the protected values before building the body, its panel up from the ask; the reply step then finds them', async () => {
     let answerRead: () => void = () => undefined;
     const read = new Promise<void>((resolve) => {
       answerRead = resolve;
@@ -154,7 +154,8 @@ describe('request operation', () => {
       },
     });
     expect(http.calls).toEqual([]);
-    expect(panels()).toEqual([]);
+    // Up at once, so that the screen takes no second press meanwhile.
+    expect(panels()).toEqual(['traitement']);
     answerRead();
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(http.calls).toHaveLength(1);

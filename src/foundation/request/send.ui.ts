@@ -90,6 +90,9 @@ export function sendLoginlessRequest(page: Page, desc: RequestDescription & { en
 }
 
 function queue(page: Page, desc: RequestDescription, password: string): void {
+  // The panel comes with the press, not once the request can go: from then on the screen takes
+  // no second press that would ask again.
+  if (desc.waitPanel === 'show') showWaitPanel(page);
   whenLoaded(page.stores.secure, () => whenCodeTexts(page.screen, page.lang, () => send(page, desc, password)));
 }
 
@@ -104,7 +107,6 @@ function send(page: Page, desc: RequestDescription, password: string): void {
     origin: (field) => page.requestValues.originFieldValue(field),
   });
   const plainJson = call.method === 'GET';
-  if (desc.waitPanel === 'show') showWaitPanel(page);
 
   httpSend(call, (outcome) => {
     const lost = outcome.ok && !plainJson && rules.lostReplyFails === true && !isWrapped(outcome.text);

@@ -24,6 +24,9 @@ export const WAIT_TEXTS: Partial<Record<ScreenName, WaitTexts>> = {
   immatriculation: PROCESSING,
 };
 
+/** The class of every wait panel, whatever its screen and language. */
+export const WAIT_PANEL_CLASS = 'wait-panel';
+
 /** The main screen names its wait panels apart. */
 export function waitPanelBase(screen: ScreenName): string {
   return screen === 'parking' ? 'traitement' : 'loading';
