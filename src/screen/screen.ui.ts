@@ -23,7 +23,8 @@ import { clearReceipt, hasReceipt, writePlayEndSound } from '../records/receiptR
 import { BACK_KEY, MENU_BAR_SCREENS, PAGE_GUARD, TITLE_BARS, pageGuardOutcome, type ScreenAction } from './conventions';
 import { onClick } from './dom.ui';
 import { storedRequestValues } from '../records/requestValues';
-import { isSignedIn, readCurrentPage, readSavedLanguage, readServerChoices, writeCurrentPage, writeSignedOut } from '../records/signinFlags';
+import { isSignedIn, readCurrentPage, readSavedLanguage, readServerChoices, writeCurrentPage } from '../records/signinFlags';
+import { signOutRecords } from '../records/signOut';
 import { writeRetourCgv } from '../records/termsDetour';
 import { storageUsable } from './storageRefused.ui';
 
@@ -50,9 +51,12 @@ export function openScreen(page: Page, target: ScreenName): void {
   openAddress(relativeAddress(page.screen, target));
 }
 
-/** Sign-out: automatic sign-in is skipped at the next start of the sign-in screen. */
+/**
+ * Sign-out: automatic sign-in is skipped at the next start of the sign-in screen, and nothing
+ * is left that can act for the motorist. The move waits for the protected values to be removed.
+ */
 export function signOut(page: Page): void {
-  writeSignedOut(page.stores.local);
+  signOutRecords(page.stores);
   openScreen(page, 'login');
 }
 

@@ -131,6 +131,19 @@ describe('request operation', () => {
     expect(sent.steps).toEqual(['reply [{"value":"ormavel","label":"Ormavel"}]']);
   });
 
+  it.each<[string, Partial<RequestDescription>, number]>([
+    ['a request for the motorist with the digest: sent', { credentials: { email: 'a@b.cd', passwordDigest: 'f'.repeat(32) } }, 1],
+    ['a request for the motorist without one, as after a sign-out: not sent, no panel', { credentials: { email: '', passwordDigest: '' } }, 0],
+    ['a request that acts for no motorist: sent', { credentials: null }, 1],
+    ['the sign-in, whose attempt is answered even without a digest: sent', { endpoint: 'sendAccesLogin', credentials: { email: 'a@b.cd', passwordDigest: '' } }, 1],
+  ])('%s', (_case, desc, sent) => {
+    const steps: string[] = [];
+    sendRequest(page(), { endpoint: 'sendHistoriqueClient', waitPanel: 'show', complete: () => { steps.push('complete'); }, fail: () => steps.push('fail'), ...desc });
+    expect(http.calls).toHaveLength(sent);
+    expect(panels()).toEqual(sent ? ['traitement'] : []);
+    if (!sent) expect(steps).toEqual([]);
+  });
+
   it('waits for the protected values before building the body; the reply step then finds them', async () => {
     let answerRead: () => void = () => undefined;
     const read = new Promise<void>((resolve) => {
