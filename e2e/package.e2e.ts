@@ -2,6 +2,8 @@
 // beside the real cordova.js, cordova_plugins.js and the published plug-ins' own scripts, with
 // only the native side of the bridge played by the test. Each step is checked by the native
 // calls it makes.
+import { readFile } from 'node:fs/promises';
+import path from 'node:path';
 import { describe, expect, test } from 'vitest';
 import { DEMO_ACCOUNT } from '../sandbox/server';
 import { IN_APP_OPTIONS } from '../src/foundation/outsidePage';
@@ -75,6 +77,31 @@ describeInBrowser('the packaged app, through the real bridge', () => {
     expect(phone.webView?.secure.get('password')).toBe(digest);
     const local = await stored(phone);
     for (const key of ['password', 'login_auto', 'password_auto', 'code_acces']) expect(local).not.toHaveProperty(key);
+    expect(phone.dialogs).toEqual([]);
+    await phone.context.close();
+  });
+
+  test('keeps the web view\'s storage out of the phone\'s backups', async () => {
+    const manifest = await readFile(path.resolve(appOf().www, '..', '..', 'AndroidManifest.xml'), 'utf8');
+    expect(/<application\b[^>]*>/.exec(manifest)?.[0]).toContain('android:allowBackup="false"');
+  });
+
+  test('a sign-out removes the account\'s values from the secure storage: the history, the flag set back by hand, sends nothing', async () => {
+    const phone = await startedApp('Android');
+    phone.webView?.takeCalls();
+    await phone.page.click('#titre_fr [data-titlebar-action]');
+    await until(phone, 'login');
+    await phone.passUntil(async () => (await stored(phone)).is_connexion_auto === '0', 10);
+    const removed = (phone.webView?.takeCalls() ?? []).filter((c) => c.service === 'SecureStorage' && c.action === 'remove').map((c) => c.args[1]);
+    expect(removed).toEqual(['login_auto', 'password_auto', 'password', 'code_acces']);
+    expect([...(phone.webView?.secure ?? [])].filter(([, value]) => value !== '')).toEqual([]);
+
+    appOf().sandbox.control.clearRequests();
+    await phone.page.evaluate(() => localStorage.setItem('isLogged', '1'));
+    await phone.page.goto(appOf().fileUrl('historique'));
+    await until(phone, 'historique');
+    await phone.pass(100);
+    expect(appOf().sandbox.control.requests()).toEqual([]);
     expect(phone.dialogs).toEqual([]);
     await phone.context.close();
   });

@@ -354,7 +354,9 @@ describeInBrowser('main parking screen', () => {
       await expect.poll(() => phone.dialogs).toEqual(['Veuillez vous reconnecter pour la mise à jour des tarifs !']);
       await phone.page.waitForURL(screenAt('login'));
       await screenStarted(phone.page);
-      expect(await localStorageOf(phone.page)).toMatchObject({ isLogged: '0', do_not_login: '1' });
+      const left = await localStorageOf(phone.page);
+      expect(left).toMatchObject({ isLogged: '0', do_not_login: '1', selected_city_id: '2' });
+      for (const key of ['client_id', 'pseudo', 'nom', 'plaques_client', 'card_number']) expect(left, key).not.toHaveProperty(key);
       await phone.context.close();
     });
   });

@@ -190,9 +190,9 @@ describeInBrowser('wallet screens', () => {
     });
 
     test('in the app a provider page other than SIX\'s is URI-encoded, its first "&amp;" turned back', async () => {
-      app.sandbox.control.reset();
-      app.sandbox.control.fail({ endpoint: 'sendCreationWebWallet', kind: 'code', code: 1, result: { walletId: 'W1', redirectURL: 'https://pay.example/w?ref=Caf%C3%A9&amp;nom=é&amp;x=1' } });
-      const phone = await appPhone(browserOf(), app, DEMO_IN_APP, app.fileUrl('portefeuille'));
+      const phone = await walletInApp(browserOf(), app, 'portefeuille', DEMO_IN_APP, DEMO_ACCOUNT.password, () => app.sandbox.control.fail({
+        endpoint: 'sendCreationWebWallet', kind: 'code', code: 1, result: { walletId: 'W1', redirectURL: 'https://pay.example/w?ref=Caf%C3%A9&amp;nom=é&amp;x=1' },
+      }));
       await phone.page.click('#b-web-wallet_fr button');
       expect((await localStorageOf(phone.page)).payline_url).toBe('https://pay.example/w?ref=Caf%C3%A9&nom=é&amp;x=1');
       await expect.poll(() => inAppOpens(phone)).toEqual([['https://pay.example/w?ref=Caf%25C3%25A9&nom=%C3%A9&amp;x=1', '_blank', IN_APP_OPTIONS]]);

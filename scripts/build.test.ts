@@ -136,6 +136,23 @@ describe('the built pages', () => {
   }, 30_000);
 });
 
+describe('the development server', () => {
+  const policyOf = (page: string) => (/<meta http-equiv="Content-Security-Policy" content="([^"]+)">/.exec(page)?.[1] ?? '').replaceAll('&#39;', "'");
+
+  it.each([['production', false, true], ['test', true, false]] as const)('a %s build\'s pages let requests go to it: %s', async (_build, allowed, isProd) => {
+    await inBuildFolder(async (outDir) => {
+    const { settings } = await build({ outDir, env: {}, overrides: { is_prod: isProd } });
+    const development = new URL(settings.url_dunar_local).origin;
+    expect(development).not.toBe(new URL(settings.url_dunar_remote).origin);
+    for (const screen of SCREEN_NAMES) {
+      const policy = policyOf(await readFile(path.join(outDir, screenFile(screen)), 'utf8'));
+      expect(policy, screen).toContain("connect-src 'self' ");
+      expect(policy.includes(development), screen).toBe(allowed);
+    }
+    });
+  }, 30_000);
+});
+
 describe('a screen\'s parts', () => {
   it('share its modules: each module is in the screen\'s script or in the part, and the part takes the screen\'s from it', async () => {
     await inBuildFolder(async (outDir) => {

@@ -25,4 +25,6 @@ export interface Page {
   lang: Lang;
   /** The screen's own texts of its failure messages. */
   words: { W_error_connexion: string; W_error: string };
+  /** Signs out: the request frame's answer to a request for a motorist whose digest is gone. */
+  signOut(): void;
 }

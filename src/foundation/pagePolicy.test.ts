@@ -17,11 +17,16 @@ describe('the page policy', () => {
     expect(originSource(address)).toBe(source);
   });
 
-  it('lets in only the page\'s own tree, and the edition\'s servers for requests', () => {
-    const policy = pagePolicy({ ...DEFAULT_SETTINGS, url_dunar_remote: 'https://a.example:1443/K7000/KelvoPark', url_dunar_local: 'https://b.example/K7000/Devel', url_proxy: 'https://a.example:1443' });
+  it.each([
+    ['a test build: the development server as well', false, "connect-src 'self' https://a.example:1443 https://b.example"],
+    ['a production build: not the development server', true, "connect-src 'self' https://a.example:1443"],
+  ])('lets in only the page\'s own tree, and the edition\'s servers for requests; %s', (_case, isProd, connect) => {
+    const policy = pagePolicy({
+      ...DEFAULT_SETTINGS, is_prod: isProd, url_dunar_remote: 'https://a.example:1443/K7000/KelvoPark', url_dunar_local: 'https://b.example/K7000/Devel', url_proxy: 'https://a.example:1443',
+    });
     expect(policy.split('; ')).toEqual([
       "default-src 'self'", "script-src 'self'", "style-src 'self'", "img-src 'self'", "frame-src 'none'",
-      "connect-src 'self' https://a.example:1443 https://b.example", "object-src 'none'", "base-uri 'none'",
+      connect, "object-src 'none'", "base-uri 'none'",
     ]);
   });
 

@@ -1,8 +1,8 @@
 // Every page's Content-Security-Policy, written into the page itself so that it holds in the web
 // view (pages from file:) as on the portal: scripts, styles and everything else from the page's
 // own tree only, no inline script, handler or style, no plug-in content, no base address; the
-// requests may go to the edition's servers, and a screen names where else it takes pictures and
-// frames from.
+// requests may go to the edition's servers (the development server in a test build only), and a
+// screen names where else it takes pictures and frames from.
 import type { Settings } from './settings';
 
 /** Where a screen takes pictures and frames from beside its own tree: sources of the policy. */
@@ -31,8 +31,9 @@ function sourceList(...sources: readonly (string | null | undefined)[]): string 
   return set.length ? set.join(' ') : "'none'";
 }
 
-export function pagePolicy(settings: Pick<Settings, 'url_dunar_remote' | 'url_dunar_local' | 'url_proxy'>, outside: OutsideSources = {}): string {
-  const servers = [settings.url_dunar_remote, settings.url_dunar_local, settings.url_proxy].map(originSource);
+export function pagePolicy(settings: Pick<Settings, 'is_prod' | 'url_dunar_remote' | 'url_dunar_local' | 'url_proxy'>, outside: OutsideSources = {}): string {
+  const development = settings.is_prod ? [] : [settings.url_dunar_local];
+  const servers = [settings.url_dunar_remote, ...development, settings.url_proxy].map(originSource);
   return [
     "default-src 'self'",
     "script-src 'self'",

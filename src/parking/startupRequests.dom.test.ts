@@ -24,6 +24,7 @@ function screenIn(lang: Page['lang']): MainScreen {
     urlHost: 'https://host.example',
     lang,
     words: { W_error_connexion: '', W_error: 'Erreur' },
+    signOut: () => undefined,
   };
   return { page, words: {} as MainScreen['words'], savedLanguage: lang, trx: {} as MainScreen['trx'] };
 }

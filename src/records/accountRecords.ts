@@ -146,6 +146,8 @@ export function writePassEnds(store: Store, passEnds: readonly string[]): void {
   store.setItem('plaques_client_forfait', passEnds.join(PLATE_LIST_SEPARATOR));
 }
 
+const PLATE_LIST_KEYS = ['plaques_client', 'plaques_client_forfait'] as const;
+
 // ---- Origin city record (proxy mode)
 
 export const ORIGIN_CITY_KEYS = [
@@ -204,4 +206,16 @@ export function readCityDisplay(store: Store): CityDisplay {
 
 export function writeCityDisplay(store: Store, values: Partial<CityDisplay>): void {
   writeFields(() => store, CITY_DISPLAY_KEYS, values);
+}
+
+// ---- Sign-out
+
+/**
+ * What a sign-out takes away of the account: the account state with the password digest and the
+ * access code, the card summary, the plate list and the origin city record. Every sign-in writes
+ * them again; the city display settings are the city's, not the motorist's, and stay.
+ */
+export function forgetAccount(stores: Stores): void {
+  for (const key of ACCOUNT_STATE_KEYS) storeOf(stores, key).removeItem(key);
+  for (const key of [...CARD_SUMMARY_KEYS, ...PLATE_LIST_KEYS, ...ORIGIN_CITY_KEYS]) stores.local.removeItem(key);
 }

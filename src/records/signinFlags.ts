@@ -64,6 +64,16 @@ export function forgetCredentials(stores: Stores): void {
   stores.secure.setItem('password_auto', '');
 }
 
+/**
+ * A sign-out forgets the remembered credentials at once. The switch stays as it is, so that the
+ * sign-in screen's next start, seeing `do_not_login`, still switches automatic sign-in off (the
+ * web portal's values with it) instead of signing in.
+ */
+export function removeRememberedCredentials(stores: Stores): void {
+  stores.secure.removeItem('login_auto');
+  stores.secure.removeItem('password_auto');
+}
+
 /** Automatic sign-in switched off: nothing remembered, production server. */
 export function switchAutoSigninOff(stores: Stores): void {
   writeConnexionAuto(stores.local, false);

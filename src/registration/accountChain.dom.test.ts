@@ -49,7 +49,7 @@ function newPage(settings: Partial<Settings> = {}, stored: Record<string, string
   (document.getElementById('code') as HTMLInputElement).value = CVV;
   const page: Page = {
     screen: 'carte_credit', settings: full, stores: { local, secure: new MemoryStore({ password: DIGEST, code_acces: '' }) },
-    requestValues: storedRequestValues(local), appMode: false, urlHost: 'https://host.example/K7000/KelvoPark', lang: 'fr', words: W,
+    requestValues: storedRequestValues(local), appMode: false, urlHost: 'https://host.example/K7000/KelvoPark', lang: 'fr', words: W, signOut: () => undefined,
   };
   fillCardLists(page, W, new Date(2026, 5, 1));
   return page;

@@ -19,6 +19,7 @@ function pageWith(stored: Record<string, string>, isProxy: boolean): Page & { st
     urlHost: '',
     lang: 'en',
     words: { W_error_connexion: '', W_error: '' },
+    signOut: () => undefined,
   };
 }
 

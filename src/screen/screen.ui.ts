@@ -25,7 +25,8 @@ import { clearReceipt, hasReceipt, writePlayEndSound } from '../records/receiptR
 import { BACK_KEY, MENU_BAR_SCREENS, PAGE_GUARD, TITLE_BARS, pageGuardOutcome, type ScreenAction } from './conventions';
 import { onClick } from './dom.ui';
 import { storedRequestValues } from '../records/requestValues';
-import { isSignedIn, readCurrentPage, readSavedLanguage, readServerChoices, writeCurrentPage, writeSignedOut } from '../records/signinFlags';
+import { isSignedIn, readCurrentPage, readSavedLanguage, readServerChoices, writeCurrentPage } from '../records/signinFlags';
+import { signOutRecords } from '../records/signOut';
 import { writeRetourCgv } from '../records/termsDetour';
 import { storageUsable } from './storageRefused.ui';
 
@@ -52,9 +53,12 @@ export function openScreen(page: Page, target: ScreenName): void {
   openAddress(relativeAddress(page.screen, target));
 }
 
-/** Sign-out: automatic sign-in is skipped at the next start of the sign-in screen. */
+/**
+ * Sign-out: automatic sign-in is skipped at the next start of the sign-in screen, and nothing
+ * is left that can act for the motorist. The move waits for the protected values to be removed.
+ */
 export function signOut(page: Page): void {
-  writeSignedOut(page.stores.local);
+  signOutRecords(page.stores);
   openScreen(page, 'login');
 }
 
@@ -277,6 +281,7 @@ export function startScreen(screen: ScreenName, hooks: ScreenHooks = {}): Promis
       urlHost: chooseUrlHost(settings, location, () => readServerChoices(localStore)),
       lang: languageOf(settings, safeSavedLanguage()),
       words: { W_error_connexion: 'Erreur : vérifiez votre connexion Internet.', W_error: 'Erreur' },
+      signOut: () => signOut(page),
     };
     document.documentElement.dataset.transition = settings.transition;
     if (!page.appMode && !pageGuard(page)) return undefined;

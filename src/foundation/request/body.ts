@@ -21,6 +21,15 @@ export interface RequestInput {
   credentials?: Credentials | null;
 }
 
+/**
+ * A request made for the signed-in motorist without the motorist's digest, as after a sign-out:
+ * it would act for nobody, or for whoever set the flags by hand, and is not sent. The sign-in
+ * carries the credentials of its own attempt and goes, to be answered, even without one.
+ */
+export function lacksMotoristDigest(input: RequestInput): boolean {
+  return input.endpoint !== 'sendAccesLogin' && input.credentials != null && input.credentials.passwordDigest === '';
+}
+
 /** What the body draws from the page: its settings, address and stored values. */
 export interface BodyContext {
   settings: Pick<Settings, 'is_proxy' | 'is_multi_site' | 'url_proxy' | 'appName' | 'username_k7000' | 'password_k7000' | 'api_key'>;

@@ -24,6 +24,7 @@ function page(overrides: Partial<Page> = {}): Page {
     urlHost: 'https://host.example',
     lang: 'fr',
     words: { W_error_connexion: 'Connexion ?', W_error: 'Erreur' },
+    signOut: () => undefined,
     ...overrides,
   };
 }
@@ -129,6 +130,20 @@ describe('request operation', () => {
     expect(sent.call.request.method).toBe('GET');
     sent.answer('[{"value":"ormavel","label":"Ormavel"}]');
     expect(sent.steps).toEqual(['reply [{"value":"ormavel","label":"Ormavel"}]']);
+  });
+
+  it.each<[string, Partial<RequestDescription>, number]>([
+    ['a request for the motorist with the digest: sent', { credentials: { email: 'a@b.cd', passwordDigest: 'f'.repeat(32) } }, 1],
+    ['a request for the motorist without one, as after a sign-out: not sent, no panel left, the screen signs out', { credentials: { email: '', passwordDigest: '' } }, 0],
+    ['a request that acts for no motorist: sent', { credentials: null }, 1],
+    ['the sign-in, whose attempt is answered even without a digest: sent', { endpoint: 'sendAccesLogin', credentials: { email: 'a@b.cd', passwordDigest: '' } }, 1],
+  ])('%s', (_case, desc, sent) => {
+    const steps: string[] = [];
+    const onPage = page({ signOut: () => steps.push('sign-out') });
+    sendRequest(onPage, { endpoint: 'sendHistoriqueClient', waitPanel: 'show', complete: () => { steps.push('complete'); }, fail: () => steps.push('fail'), ...desc });
+    expect(http.calls).toHaveLength(sent);
+    expect(panels()).toEqual(sent ? ['traitement'] : []);
+    expect(steps).toEqual(sent ? [] : ['sign-out']);
   });
 
   it('waits for the protected values before building the body, its panel up from the ask; the reply step then finds them', async () => {

@@ -8,7 +8,7 @@ import type { Page } from '../page';
 import { whenCodeTexts } from '../codeTexts.ui';
 import { whenLoaded } from '../store';
 import { codeIs, codeAlertText, isWrapped, JSON_ERROR, providerErrorLine, rawTransportText, readPlainJson, readReply, type ProviderError } from './reply';
-import { buildCall, type RequestInput } from './body';
+import { buildCall, lacksMotoristDigest, type RequestInput } from './body';
 import { endpointRules, type LoginlessEndpoint, type TransportFailure } from './endpoints';
 import { proxyKey, servicePassword } from '../secrets';
 import { WAIT_TIMER_MS, waitPanelBase, waiting_fct } from './waitPanel';
@@ -97,6 +97,13 @@ function queue(page: Page, desc: RequestDescription, password: string): void {
 }
 
 function send(page: Page, desc: RequestDescription, password: string): void {
+  if (lacksMotoristDigest(desc)) {
+    // Nobody is signed in to act for (a sign-out took the digest, whatever the flags say now):
+    // nothing is sent, none of its steps runs, and the screen signs out rather than wait.
+    if (desc.waitPanel !== 'none') closeWaitPanel(page);
+    page.signOut();
+    return;
+  }
   const rules = endpointRules(desc.endpoint, page.screen);
   const call = buildCall(desc, {
     settings: { ...page.settings, password_k7000: password, api_key: proxyKey() },
