@@ -1,6 +1,9 @@
 import { describe, expect, test } from 'vitest';
 import type { ScreenName } from '../src/foundation/screens';
+import { DEMO_ACCOUNT } from '../sandbox/server';
 import { describeInBrowser, freshPhone, localStorageOf, openPhone, pressBackKey, screenAt, screenStarted, useApp, useBrowser } from './harness';
+import { signedIn } from './parkingScreen';
+import { digestOf } from './signin';
 
 describeInBrowser('page conventions', () => {
   const appOf = useApp('sandbox');
@@ -18,9 +21,12 @@ describeInBrowser('page conventions', () => {
     }
 
     test.each(ACCOUNT_GROUP)('%s: signed in it stays and records itself', async (screen) => {
+      // Signed in for real: a screen that asks for the account's data signs out without a stored digest.
+      const phone = await signedIn(browserOf(), appOf(), 'browser');
+      expect((await localStorageOf(phone.page)).my_current_page).toBe('parking');
       // In web-wallet mode the wallet screens prepare the provider's page at once, and leave when that fails.
-      const holdPreparation = () => appOf().sandbox.control.fail({ endpoint: 'sendCreationWebWallet', kind: 'delay', delayMs: 3000 });
-      const phone = await visit(screen, { isLogged: '1', my_current_page: 'parking' }, screen.startsWith('portefeuille') ? holdPreparation : undefined);
+      if (screen.startsWith('portefeuille')) appOf().sandbox.control.fail({ endpoint: 'sendCreationWebWallet', kind: 'delay', delayMs: 3000 });
+      await phone.page.goto(appOf().httpUrl(screen));
       await screenStarted(phone.page);
       expect(phone.page.url()).toMatch(screenAt(screen));
       expect((await localStorageOf(phone.page)).my_current_page).toBe(screen);
@@ -69,6 +75,8 @@ describeInBrowser('page conventions', () => {
       const phone = Object.assign(await openPhone(browserOf(), { bridge: { platform: options.platform ?? 'Android' } }), {
         storageWrites: [] as [string, string][],
       });
+      // A signed-in motorist's digest: the screens that ask for the account's data would sign out without it.
+      phone.bridge?.secure.set('password', digestOf(DEMO_ACCOUNT.password));
       await phone.context.exposeBinding('__noteStorageWrite', (_source, key: string, value: string) => {
         phone.storageWrites.push([key, value]);
       });

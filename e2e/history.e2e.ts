@@ -137,7 +137,11 @@ describeInBrowser('transaction history', () => {
   test('in the app the notice opens the in-app browser on the encoded address', async () => {
     const app = directOf();
     app.sandbox.control.reset();
-    const phone = await appPhone(browserOf(), app, { saved_language: 'fr' }, app.fileUrl('historique'));
+    const phone = await appPhone(browserOf(), app, { saved_language: 'fr', pseudo: DEMO_ACCOUNT.email }, app.fileUrl('historique'), {
+      prepare: async (signedIn) => {
+        signedIn.bridge?.secure.set('password', md5(DEMO_ACCOUNT.password));
+      },
+    });
     await phone.page.click(`${LIST} .notice a`);
     await expect.poll(() => phone.bridge?.log.filter((call) => call.name === 'InAppBrowser.open')).toEqual([
       { name: 'InAppBrowser.open', args: ['https://www.kelvopark.invalid/', '_blank', 'EnableViewPortScale=yes,closebuttoncaption=OK'] },
