@@ -27,7 +27,7 @@ import {
 import { copiedValue, PORTAL_CLEARED, PORTAL_COPIED } from './portal';
 import { openPortal, type Portal } from './portal.ui';
 import { openScreen, startScreen } from '../screen/screen.ui';
-import { storeSigninReply, type SigninReplyOutcome } from './signinReply';
+import { storeSigninReply, type SigninReplyOutcome } from '../screen/signinReply';
 import { checkSigninFields, NO_SIGNIN_REPLY, signinEmail, signinError, signinFields, type SigninKind } from './signinRequest';
 import {
   isAutoSigninOn, readAutoSignin, readDefaultEmail, readDoNotLogin, readRegistrationEmail, readSavedLanguage,

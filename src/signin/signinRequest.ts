@@ -4,7 +4,7 @@ import type { Field } from '../foundation/request/body';
 import type { Settings } from '../foundation/settings';
 import { EMAIL_PLACEHOLDER, placeholderOf, unlessPlaceholder } from '../screen/placeholder';
 import { NO_VEHICLE, type LoginWords } from './loginTexts';
-import type { SigninReplyOutcome } from './signinReply';
+import type { SigninReplyOutcome } from '../screen/signinReply';
 
 export type SigninKind = 'manual' | 'auto';
 
