@@ -28,6 +28,7 @@ describeInBrowser('a profile change whose answer is lost', () => {
     phone.app.sandbox.control.clearRequests();
     await phone.page.click('[data-menu-target="historique"]:visible');
     await onScreen(phone, 'historique');
+    await expect.poll(() => requestsTo(phone.app, 'sendHistoriqueClient').length).toBe(1);
     await settled(phone.page);
     return fieldsOf(requestsTo(phone.app, 'sendHistoriqueClient')[0]).password_email;
   }
