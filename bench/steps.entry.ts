@@ -11,7 +11,7 @@ import { initialTransactionState } from '../src/parking/transactionState';
 import { transactionTextsOf } from '../src/parking/transactionTexts';
 import { readFavouriteAlarmMinutes } from '../src/records/favourites';
 import { readPriceStep, removeTransactionRecord, writePriceSteps } from '../src/records/transactionRecord';
-import { storeSigninReply } from '../src/signin/signinReply';
+import { storeSigninReply } from '../src/screen/signinReply';
 
 /** Ticks timed together in one run of the tick's measure. */
 const TICKS_PER_RUN = 20;

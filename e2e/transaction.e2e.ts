@@ -93,7 +93,10 @@ describeInBrowser('a parking transaction', () => {
       ['a resident\'s pass on a free ozone day', (app) => app.sandbox.control.fail({ endpoint: 'sendTrxStart', kind: 'code', code: 721 }), '#start_vx', [PASS_FEE], true],
       ['another code', (app) => app.sandbox.control.fail({ endpoint: 'sendTrxStart', kind: 'code', code: 720 }), '#start', [codeMessage('fr', 720)], false],
       ['no connection', (app) => app.sandbox.control.fail({ endpoint: 'sendTrxStart', kind: 'reset' }), '#start', [CONNECTION], false],
-      ['a reply without the wrapper', (app) => app.sandbox.control.fail({ endpoint: 'sendTrxStart', kind: 'nowrap' }), '#start', [CONNECTION], false],
+      ['a refusal whose reply came without the wrapper, as the service tells when asked', (app) => {
+        app.sandbox.control.refuseCard(DEMO_ACCOUNT.email, '01101');
+        app.sandbox.control.fail({ endpoint: 'sendTrxStart', kind: 'nowrap' });
+      }, '#start', [CONNECTION], false],
       ['a success without a transaction id', (app) => app.sandbox.control.fail({
         endpoint: 'sendTrxStart', kind: 'code', code: 1,
         result: { log_id: 0, date_server_unix: BASE / 1000, date_debut_unix_payant: BASE / 1000, temps_gratuit_max: 0, montant_max: 50, paliers: [{ amount: 50, date_secondes: 900 }] },

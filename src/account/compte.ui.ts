@@ -5,6 +5,7 @@ import { getBrowserDetails } from '../foundation/browserDetails';
 import { LANGS, variantId, variantLangs } from '../foundation/language';
 import { text } from '../foundation/markup';
 import type { Page } from '../foundation/page';
+import type { Credentials } from '../foundation/request/body';
 import { codeIs } from '../foundation/request/reply';
 import { sendRequest } from '../foundation/request/send.ui';
 import { intval } from '../foundation/serverValues';
@@ -18,12 +19,17 @@ import { storeWalletState } from '../records/walletStatus';
 import { byId, fieldValue, HIGHLIGHT, hide, onClick, setBackground, setFieldValue, show, showWarning, WHITE } from '../screen/dom.ui';
 import { guarded } from '../screen/guarded.ui';
 import { requestLock } from '../screen/requestLock.ui';
-import { chromeVariants, openScreen, showVariants, startScreen } from '../screen/screen.ui';
+import { chromeVariants, openScreen, showVariants, signOut, startScreen } from '../screen/screen.ui';
+import type { SigninAnswer } from '../screen/signinQuestion';
+import { signinQuestion } from '../screen/signinQuestion.ui';
 import { showsVoiceBlock } from '../screen/voiceServer';
 import { checkWalletStatus } from '../screen/walletCheck.ui';
 import { ACCOUNT_LABELS, ACCOUNT_WORDS, COUPON_PLACEHOLDERS, type AccountWords } from './compteTexts';
 import { balanceText, keptBalance, couponCode, creditedMessage, readCreditReply, removalDone } from './coupons';
-import { cardView, checkProfile, clearsMarker, newPasswordDigest, profileChanged, profileEditFields, readProfileForm, takenField, takenOnWarningLine } from './profile';
+import {
+  cardView, changesCredentials, checkProfile, clearsMarker, newPasswordDigest, profileChanged, profileEditFields, readProfileForm, takenField, takenOnWarningLine,
+  type ProfileForm,
+} from './profile';
 
 let W: AccountWords = ACCOUNT_WORDS.fr;
 /** Proxy mode away from the home city: the profile is shown, nothing can be changed. */
@@ -201,6 +207,7 @@ function updateClient(page: Page): void {
   }
   const account = readAccountState(page.stores);
   const digest = newPasswordDigest(form.password, account.password);
+  const credentials = { email: form.email, passwordDigest: digest };
   let changed = false;
   let warning = '';
   updateLock.send(page, {
@@ -221,13 +228,31 @@ function updateClient(page: Page): void {
     },
     complete() {
       if (warning) showWarning(WARNING, text(warning));
-      if (!changed) return;
-      writeAccountState(page.stores, { nom: form.nom, prenom: form.prenom, pseudo: form.email, password: digest, telephone: form.telephone });
-      writeAccessCode(page.stores, form.accessCode);
-      if (readAutoSignin(page.stores).is_connexion_auto === '1') rememberCredentials(page.stores, form.email, digest);
-      systemAlert(W.W_profil_maj);
+      if (changed) storeProfile(page, form, credentials);
+    },
+    fail() {
+      // After the connection message, a change of the credentials is settled by signing in with
+      // the new ones, so that no later request goes out with credentials the service dropped.
+      if (changesCredentials(credentials, account)) updateLock.send(page, signinQuestion(page, credentials, 'show', (answer) => afterLostUpdate(page, form, credentials, answer)));
     },
   });
+}
+
+/** A change the service took: the profile as typed, and the credentials every later request sends. */
+function storeProfile(page: Page, form: ProfileForm, credentials: Credentials): void {
+  writeAccountState(page.stores, { nom: form.nom, prenom: form.prenom, pseudo: credentials.email, password: credentials.passwordDigest, telephone: form.telephone });
+  writeAccessCode(page.stores, form.accessCode);
+  if (readAutoSignin(page.stores).is_connexion_auto === '1') rememberCredentials(page.stores, credentials.email, credentials.passwordDigest);
+  systemAlert(W.W_profil_maj);
+}
+
+/**
+ * The new credentials signed in: the change was made. Refused: the old ones still hold. No answer
+ * either: the phone cannot tell which the service holds, and the motorist signs in again.
+ */
+function afterLostUpdate(page: Page, form: ProfileForm, credentials: Credentials, answer: SigninAnswer): void {
+  if (answer.kind === 'accepted') storeProfile(page, form, credentials);
+  else if (answer.kind === 'none') signOut(page);
 }
 
 // ---- Set-up

@@ -5,7 +5,7 @@ import { DEFAULT_SETTINGS } from '../foundation/settings';
 import type { CardSummary } from '../records/accountRecords';
 import { ACCOUNT_WORDS } from './compteTexts';
 import {
-  cardView, checkProfile, clearsMarker, MISSING, newPasswordDigest, PASSWORD_MARKER, PRESENT, profileEditFields, readProfileForm,
+  cardView, changesCredentials, checkProfile, clearsMarker, MISSING, newPasswordDigest, PASSWORD_MARKER, PRESENT, profileEditFields, readProfileForm,
   takenField, takenOnWarningLine, type ProfileForm,
 } from './profile';
 
@@ -47,6 +47,14 @@ describe('the password', () => {
     ['a typed password gives its digest', 'nouveau123', md5('nouveau123')],
   ])('%s', (_case, typed, digest) => {
     expect(newPasswordDigest(typed, stored)).toBe(digest);
+  });
+
+  it.each([
+    ['the same e-mail and digest', 'a@b.cd', stored, false],
+    ['another digest', 'a@b.cd', md5('nouveau123'), true],
+    ['another e-mail', 'z@b.cd', stored, true],
+  ])('%s: the credentials change, %s', (_case, email, digest, changed) => {
+    expect(changesCredentials({ email, passwordDigest: digest }, { pseudo: 'a@b.cd', password: stored })).toBe(changed);
   });
 
   it.each([[PASSWORD_MARKER, true], [`${PASSWORD_MARKER}x`, true], ['*--**--', false], ['abcdefgh', false]])('a key in %j clears the field: %s', (value, cleared) => {

@@ -2,12 +2,12 @@
 // its reply, and the card summary as the card view shows it.
 import { md5 } from '../foundation/digest';
 import type { Lang } from '../foundation/language';
-import type { Field } from '../foundation/request/body';
+import type { Credentials, Field } from '../foundation/request/body';
 import { codeIs } from '../foundation/request/reply';
 import { intval } from '../foundation/serverValues';
 import { test_email } from '../foundation/utils';
 import { cardTypeName } from '../foundation/names';
-import type { CardSummary } from '../records/accountRecords';
+import type { AccountState, CardSummary } from '../records/accountRecords';
 import { cleanTelephone, voiceFields } from '../screen/voiceServer';
 import type { AccountWords } from './compteTexts';
 
@@ -57,6 +57,11 @@ export function checkProfile(form: ProfileForm, W: AccountWords): ProfileRefusal
 /** The stored digest while the field still holds the marker, else the digest of what was typed. */
 export function newPasswordDigest(typedPassword: string, storedDigest: string): string {
   return typedPassword === PASSWORD_MARKER ? storedDigest : md5(typedPassword);
+}
+
+/** The change gives the account another e-mail or password: the credentials every later request sends. */
+export function changesCredentials(next: Credentials, stored: Pick<AccountState, 'pseudo' | 'password'>): boolean {
+  return next.email !== stored.pseudo || next.passwordDigest !== stored.password;
 }
 
 /** The own fields of the change; the frame adds the old credentials before them and the city after. */

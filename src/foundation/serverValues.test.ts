@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { dailySecret, localDateYmd, md5 } from './digest';
-import { decodeEntities, encodeMarkupChars, intval, isServerNumber } from './serverValues';
+import { decodeEntities, encodeMarkupChars, intval, isServerCount, isServerNumber } from './serverValues';
 
 describe('intval', () => {
   it.each([
@@ -17,6 +17,15 @@ describe('a number as the service sends it', () => {
     [undefined, false], [null, false], ['', false], [' ', false], ['12abc', false], ['abc', false], [true, false], [Number.NaN, false], [[1], false], [{}, false],
   ])('%j: %s', (value, expected) => {
     expect(isServerNumber(value)).toBe(expected);
+  });
+});
+
+describe('a count as the service sends it', () => {
+  it.each([
+    [60, true], [0, true], ['60', true], [' 60 ', true],
+    [-30, false], ['-30', false], [12.5, false], ['12.5', false], ['abc', false], ['60abc', false], ['', false], [null, false], [undefined, false], [Number.POSITIVE_INFINITY, false],
+  ])('%j: %s', (value, expected) => {
+    expect(isServerCount(value)).toBe(expected);
   });
 });
 

@@ -25,6 +25,15 @@ export function isServerNumber(value: unknown): boolean {
   return typeof value === 'string' && /^\s*[+-]?\d+(\.\d+)?\s*$/.test(value);
 }
 
+/**
+ * A count the service sends, such as minutes or seconds: a whole number of 0 or more, as a JSON
+ * number or a text of digits alone (blanks around them allowed).
+ */
+export function isServerCount(value: unknown): boolean {
+  if (typeof value === 'number') return Number.isInteger(value) && value >= 0;
+  return typeof value === 'string' && /^\s*\d+\s*$/.test(value);
+}
+
 // The HTML 4 names of the Latin-1 letters and signs, U+00A0 to U+00FF in order.
 const LATIN1_NAMES = (
   'nbsp iexcl cent pound curren yen brvbar sect uml copy ordf laquo not shy reg macr ' +

@@ -2,21 +2,16 @@
 // city's payment provider, the start, stop and extend buttons, and the resume of a transaction
 // found in storage, so that closing the app loses nothing. What a transaction does once it runs
 // is the screen's running part, loaded at a start or a resume.
-import { closeWaitPanel, showWaitPanel } from '../foundation/request/send.ui';
-import { intval } from '../foundation/serverValues';
-import { systemAlert, systemConfirm } from '../platform/dialogs';
-import { phoneNow } from '../platform/timers';
+import { systemConfirm } from '../platform/dialogs';
 import { homeProvider } from '../records/accountRecords';
-import { writeCurrentPage } from '../records/signinFlags';
-import { readResumableTransaction, type RunningTransaction } from '../records/transactionRecord';
+import { clearStartInFlight, isStartInFlight } from '../records/transactionRecord';
 import { byId, onClick } from '../screen/dom.ui';
-import { holdInputUntil } from '../screen/screen.ui';
 import type { MainScreen } from './mainScreen';
+import { askAfterLostStart } from './lostStart.ui';
+import { resume } from './resume.ui';
 import { loadRunningPart, withRunningPart } from './runningPart.ui';
 import { Start } from './start.ui';
 import { PRESSED, START_BUTTONS, startPending } from './startButtons.ui';
-import { getListeTarifs } from './tariffReload.ui';
-import { resumeState } from './transactionState';
 
 /**
  * A start asks first. A press while a start is pending is dropped before the question, so that
@@ -37,34 +32,6 @@ function bindStartButtons(screen: MainScreen): void {
   }
 }
 
-/**
- * The transaction the last sign-in reported as running, when this phone holds its record and its
- * start is not more than 30 s ahead: the countdown goes on from the stored start, and the first
- * tick re-arms the phone's services and hides the wait panel. Taps wait for the running part.
- */
-function resume(screen: MainScreen): void {
-  const { page } = screen;
-  const local = page.stores.local;
-  const now = phoneNow();
-  let record: RunningTransaction | null;
-  try {
-    record = readResumableTransaction(local, now);
-  } catch {
-    return;
-  }
-  if (!record) return;
-  // A resident's or professional's transaction needs the zones of its status; the resume goes on meanwhile.
-  if (intval(record.my_selectedManualRights) > 0) getListeTarifs(screen, 'false');
-  showWaitPanel(page);
-  resumeState(screen.trx, record, now);
-  if (!page.appMode) writeCurrentPage(local, 'running');
-  holdInputUntil(loadRunningPart());
-  withRunningPart((running) => running.resumeCountdown(screen), () => {
-    closeWaitPanel(page);
-    systemAlert(screen.words.W_error_connexion);
-  });
-}
-
 export function setUpControls(screen: MainScreen): void {
   const { page } = screen;
   // By proxy the home city's provider, when one is stored, for the rest of the screen's life.
@@ -73,5 +40,8 @@ export function setUpControls(screen: MainScreen): void {
   // They show once the running part runs the countdown.
   onClick('[data-stop-button]', () => withRunningPart((running) => running.stopTransaction(screen)));
   onClick('[data-extend-button]', () => withRunningPart((running) => running.extendTransaction(screen)));
-  resume(screen);
+  const local = page.stores.local;
+  // A start left in flight is settled by the transaction the sign-in reported, or asked about.
+  if (resume(screen)) clearStartInFlight(local);
+  else if (isStartInFlight(local)) askAfterLostStart(screen);
 }

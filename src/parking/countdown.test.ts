@@ -178,6 +178,14 @@ describe('the tick', () => {
     expect(state.compte_alarme).toBe(3);
   });
 
+  it('neither stops nor rings for a transaction whose end is not known, until one is taken', () => {
+    const state = running({ temps_max: 0, compte_chrono: 5, end_unknown: true });
+    expect(chrono(state, input(seconds(3600)))).toMatchObject({ autoStop: false, alarm: null });
+    expect(state.compte_alarme).toBe(1);
+    state.end_unknown = false;
+    expect(chrono(state, input(seconds(3601)))).toMatchObject({ autoStop: true });
+  });
+
   it('makes up the ticks it missed: past the end it stops instead of ringing', () => {
     const state = running({ temps_max: 15, compte_chrono: 5 });
     expect(chrono(state, input(seconds(3600)))).toMatchObject({ autoStop: true, alarm: null });

@@ -169,7 +169,8 @@ export function chrono(state: TransactionState, input: TickInput): Tick {
   state.compte_chrono = Math.round(elapsed / 1000);
   const timer = countdownText(Math.max(0, total - elapsed), input.words);
 
-  const autoStop = state.is_closing === 0 && nowMs > end;
+  // An end that is not known is never reached: the service's transaction runs on until it names it.
+  const autoStop = state.is_closing === 0 && !state.end_unknown && nowMs > end;
   if (autoStop) {
     state.is_closing_auto = 1;
     // The alarm does not ring once the end is reached.
@@ -177,7 +178,7 @@ export function chrono(state: TransactionState, input: TickInput): Tick {
   }
 
   let alarm: number | null = null;
-  if (state.compte_alarme === 1) {
+  if (state.compte_alarme === 1 && !state.end_unknown) {
     const lead = input.alarmLead();
     if (nowMs > end - lead * 60_000) {
       alarm = lead;

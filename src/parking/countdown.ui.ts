@@ -43,7 +43,8 @@ function renderSegments(id: string, segments: readonly Segment[]): void {
 function offerExtension(screen: RunningScreen): void {
   const { page, trx } = screen;
   const tariff = readZoneTariff(page.stores.local, currentZone());
-  const max = extensionSliderMax(trx.temps_max, tariff.duree_max, trx.cache_prolonger, tariff.type_forfaits);
+  // No room can be reckoned below an end that is not known.
+  const max = trx.end_unknown ? 0 : extensionSliderMax(trx.temps_max, tariff.duree_max, trx.cache_prolonger, tariff.type_forfaits);
   const slider = byId<HTMLInputElement>(EXTENSION_SLIDER);
   if (max === 0 || !slider) {
     hide('slider-p-content');

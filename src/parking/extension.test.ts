@@ -46,6 +46,7 @@ describe('the success of an extension', () => {
     ['only a transaction id: unreadable', { log_id: 12 }, 'unreadable'],
     ['a maximum amount that is not a number: unreadable', { log_id: 12, montant_max: null, date_server_unix: NOW / 1000 }, 'unreadable'],
     ['a server clock that is not a number: unreadable', { log_id: 12, montant_max: 350, date_server_unix: '' }, 'unreadable'],
+    ['a negative free time: unreadable', { log_id: 12, temps_gratuit_max: -30, montant_max: 350, date_server_unix: NOW / 1000 }, 'unreadable'],
   ])('moves nothing with %s', (_, result, expected) => {
     expect(extensionNewEnd(result, 90, 60, NOW)).toBe(expected);
   });

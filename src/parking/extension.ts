@@ -31,10 +31,11 @@ export function extensionWarning(feeMinutesStored: string, tempsMax: number, add
 /**
  * A success read: the old maximum plus the minutes of this request. Null without a transaction id
  * above 0. Unreadable when its maximum amount or the server's clock is not a number: stored, it
- * would show the free period or a cost the service never named.
+ * would show the free period or a cost the service never named; and when its free time is
+ * negative, which would put the end before the time paid for.
  */
 export function extensionNewEnd(result: unknown, tempsMax: number, added: number, nowMs: number): NewEnd | null | 'unreadable' {
   const r = recordOf(result);
-  if (intval(r.log_id) > 0 && !(isServerNumber(r.montant_max) && isServerNumber(r.date_server_unix))) return 'unreadable';
+  if (intval(r.log_id) > 0 && !(isServerNumber(r.montant_max) && isServerNumber(r.date_server_unix) && intval(r.temps_gratuit_max) >= 0)) return 'unreadable';
   return replyNewEnd(r, nowMs, () => intval(tempsMax) + intval(added));
 }

@@ -9,6 +9,7 @@ import { storeEndReceipt } from '../records/receiptRecord';
 import { readZoneTariff } from '../records/zoneRecords';
 import { guarded } from '../screen/guarded.ui';
 import { chosenExtension, currentZone } from './durationSlider.ui';
+import { CheckStatus } from './statusCheck.ui';
 import { EXTENSION_QUIET_MS, extensionNewEnd, extensionWarning } from './extension';
 import type { RunningScreen } from './mainScreen';
 import { CLOSES, closeTransaction, endMoved } from './transactionEnd.ui';
@@ -83,7 +84,10 @@ export function Prolonger(screen: RunningScreen): void {
       else if (codeIs(code, 719)) systemAlert(words.W_save_coordonnees_cb);
     },
     fail() {
-      answered();
+      // The service may have extended it: after the connection message its status is asked at
+      // once, and the buttons stay deaf until that answer is in.
+      if (trx.closed) answered();
+      else CheckStatus(screen, { answered });
     },
   });
 }

@@ -42,6 +42,7 @@ export function takeNewEnd(state: TransactionState, store: Store, end: NewEnd): 
   state.temps_gratuit_max = intval(end.temps_gratuit_max);
   state.montant_max_prolongation = intval(end.montant_max_prolongation);
   state.temps_max = end.temps_max;
+  state.end_unknown = false;
   writeSelectedDureeMax(store, end.temps_max);
   writeRunningTransaction(store, {
     my_temps_gratuit_max: end.temps_gratuit_max,

@@ -6,6 +6,11 @@ import { byId } from '../screen/dom.ui';
 export const START_BUTTONS = ['start', 'start2', 'start3', 'start4', 'start_vx'];
 export const PRESSED = 'clicked';
 
+/** While the service is asked about a start whose answer was lost, no start can be pressed. */
+export function lockStartButtons(): void {
+  for (const id of START_BUTTONS) byId(id)?.classList.add(PRESSED);
+}
+
 export function unlockStartButtons(): void {
   for (const id of START_BUTTONS) byId(id)?.classList.remove(PRESSED);
 }

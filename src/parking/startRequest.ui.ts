@@ -19,13 +19,14 @@ import { readFavouriteAlarm } from '../records/favourites';
 import { clearReceipt, writeProlongationRefusee, writeReceiptFigures, writeReceiptPayment } from '../records/receiptRecord';
 import { isRecord } from '../records/replyFields';
 import { writeCurrentPage } from '../records/signinFlags';
-import { writePriceSteps, writeRunningTransaction } from '../records/transactionRecord';
+import { clearStartInFlight, writePriceSteps, writeRunningTransaction, writeStartInFlight } from '../records/transactionRecord';
 import { addOzoneDay } from '../records/zoneRecords';
 import { guarded } from '../screen/guarded.ui';
 import { openScreen } from '../screen/screen.ui';
 import { tickCountdown } from './countdown.ui';
 import { armCountdown } from './countdownTimer.ui';
 import { setDuration } from './durationSlider.ui';
+import { askAfterLostStart } from './lostStart.ui';
 import type { RunningScreen } from './mainScreen';
 import { alarmLead } from './serviceBridge';
 import type { StartInProgress } from './start.ui';
@@ -129,6 +130,8 @@ export function sendStart(screen: RunningScreen, start: StartInProgress): void {
   let noTransaction = false;
   let unreadable = false;
   let ozone: unknown = 0;
+  // Until its answer is read the service may have begun a transaction the phone does not know of.
+  writeStartInFlight(page.stores.local);
   sendRequest(page, {
     endpoint: 'sendTrxStart',
     credentials: storedCredentials(page.stores),
@@ -164,6 +167,7 @@ export function sendStart(screen: RunningScreen, start: StartInProgress): void {
       return true;
     },
     complete() {
+      clearStartInFlight(page.stores.local);
       if (looselyEquals(ozone, 1)) {
         openAlertKitBox({
           title: page.settings.appName,
@@ -182,7 +186,8 @@ export function sendStart(screen: RunningScreen, start: StartInProgress): void {
       unlockStartButtons();
     },
     fail() {
-      unlockStartButtons();
+      // After the connection message the service is asked whether it began a transaction.
+      askAfterLostStart(screen);
     },
   });
 }

@@ -16,10 +16,15 @@ import { statusDureeMax, statusNewEnd } from './statusCheck';
 import { CLOSES, closeTransaction, endMoved } from './transactionEnd.ui';
 import { takeNewEnd } from './newEnd';
 
-export function CheckStatus(screen: RunningScreen): void {
+/**
+ * The tick's check, in the background. An extension whose answer was lost asks at once instead,
+ * with the wait panel, and `answered` runs once its answer is in or it has failed.
+ */
+export function CheckStatus(screen: RunningScreen, afterLostExtension?: { answered(): void }): void {
   const { page, trx } = screen;
   const local = page.stores.local;
   let change: 'ended' | 'extended' | null = null;
+  const answered = () => afterLostExtension?.answered();
   sendRequest(page, {
     endpoint: 'sendTrxStatut',
     credentials: storedCredentials(page.stores),
@@ -27,7 +32,7 @@ export function CheckStatus(screen: RunningScreen): void {
       { name: 'log_id', value: trx.log_id },
       { name: 'duree_max', value: statusDureeMax(readSelection(local).selected_duree_max) },
     ],
-    waitPanel: 'none',
+    waitPanel: afterLostExtension ? 'show' : 'none',
     onCode(code, result) {
       // A check still out when the transaction closed must not touch its receipt or its record.
       if (trx.closed) return true;
@@ -37,15 +42,19 @@ export function CheckStatus(screen: RunningScreen): void {
         return true;
       }
       if (!codeIs(code, 716)) return false;
-      change = 'extended';
       const end = statusNewEnd(result, phoneNow());
+      // Figures that cannot be read change nothing, as an answer that cannot be read does.
+      if (end === 'unreadable') return true;
+      change = 'extended';
       if (end) guarded(18, () => takeNewEnd(trx, local, end));
       return true;
     },
     complete() {
+      answered();
       if (trx.closed) return;
       if (change === 'ended') closeTransaction(screen, CLOSES.statusEnded);
       else if (change === 'extended') endMoved(screen, 'extendedElsewhere');
     },
+    fail: answered,
   });
 }

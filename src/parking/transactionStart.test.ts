@@ -118,6 +118,8 @@ describe('a start answered 1', () => {
     ['a server clock that is not a number is unreadable', { date_server_unix: 'soon' }, choice(), 'unreadable'],
     ['a maximum amount that is not a number is unreadable', { montant_max: '' }, choice(), 'unreadable'],
     ['price steps that are not a list are unreadable', { paliers: { amount: 50, date_secondes: 900 } }, choice(), 'unreadable'],
+    ['a negative free time is unreadable: the end would have passed before the start', { temps_gratuit_max: -30 }, choice(), 'unreadable'],
+    ['so is one sent as a negative text', { temps_gratuit_max: '-600' }, choice(), 'unreadable'],
     ['a duration of 0 takes the last step\'s minutes', {}, choice({ duration: 0 }), { temps_max: 70 }],
     ['a free ticket: its minutes, and nothing to pay', {}, choice({ duration: 15, isFreeTicket: true }), { temps_max: 15, montant_max: 0 }],
     ['without price steps it still runs for the duration, capped by the reply\'s maximum', { paliers: [] }, choice({ duration: 45 }), { temps_max: 45, montant_max: 450, paliers: [] }],

@@ -83,13 +83,15 @@ const START_NUMBERS = ['date_debut_unix_payant', 'date_server_unix', 'montant_ma
  * phone could count down or stop. Unreadable when a figure of the transaction is not a number or
  * its price steps are not a list: a countdown of blanks at 0.00 € would hide what the service
  * charges. Without price steps the transaction runs for the duration chosen, capped by the
- * reply's maximum; a free ticket always costs nothing.
+ * reply's maximum; a free ticket always costs nothing. A negative free time is unreadable too.
  */
 export function readStartSuccess(result: unknown, choice: StartChoice, freeMinutesStored: string, nowMs: number): StartedTransaction | null | 'unreadable' {
   const r = recordOf(result);
   const logId = intval(r.log_id);
   if (logId <= 0) return null;
   if (!START_NUMBERS.every((field) => isServerNumber(r[field])) || !Array.isArray(r.paliers)) return 'unreadable';
+  // A negative free time puts the end before the start: the countdown would stop what was just paid.
+  if (intval(r.temps_gratuit_max) < 0) return 'unreadable';
   const paliers = readPaliers(r.paliers) ?? [];
   const last = paliers[paliers.length - 1];
   let tempsMax = choice.duration;

@@ -26,6 +26,7 @@ describe('a resumed transaction', () => {
   it.each([
     ['a free ticket is never extended', { my_montant_max: '0' }, { cache_prolonger: 1 }],
     ['a start 20 s ahead counts below 0', { my_date_debut_unix: String(NOW + 20_000) }, { compte_chrono: -20 }],
+    ['without a duration its end is not known', { my_duree_max: '' }, { temps_max: 0, end_unknown: true }],
   ])('%s', (_, values, expected) => {
     const state = initialTransactionState();
     resumeState(state, record(values), NOW);
@@ -37,10 +38,10 @@ describe('a new end of the transaction', () => {
   const end = { temps_gratuit_max: '600', montant_max_prolongation: '350', temps_max: 150, decalage_sec: 3 };
 
   it('moves the state and the record, and leaves the cost cap of the start', () => {
-    const state = { ...initialTransactionState(), temps_max: 90, montant_max: 200 };
+    const state = { ...initialTransactionState(), temps_max: 90, montant_max: 200, end_unknown: true };
     const store = new MemoryStore({ my_duree_max: '90', my_montant_max: '200' });
     takeNewEnd(state, store, end);
-    expect(state).toMatchObject({ temps_max: 150, temps_gratuit_max: 600, montant_max_prolongation: 350, decalage_sec: 3, montant_max: 200 });
+    expect(state).toMatchObject({ temps_max: 150, temps_gratuit_max: 600, montant_max_prolongation: 350, decalage_sec: 3, montant_max: 200, end_unknown: false });
     expect(store.snapshot()).toEqual({
       selected_duree_max: '150', my_duree_max: '150', my_temps_gratuit_max: '600', montant_max_prolongation: '350', my_decalage_sec: '3', my_montant_max: '200',
     });

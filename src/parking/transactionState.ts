@@ -1,6 +1,6 @@
 // The main screen's in-memory state of the transaction in progress. It starts afresh at every
 // load of the screen; only the running transaction record outlives it.
-import { intval } from '../foundation/serverValues';
+import { intval, isServerCount } from '../foundation/serverValues';
 import { elapsedSec, type RunningTransaction } from '../records/transactionRecord';
 
 /** Stop tries after which a failure closes the transaction locally. */
@@ -49,6 +49,11 @@ export interface TransactionState {
   extension_blocked: boolean;
   /** The transaction was closed on this screen: the receipt opens, and nothing else is sent or closed. */
   closed: boolean;
+  /**
+   * The duration of a transaction taken over could not be read: nothing reckons from its end (no
+   * automatic stop, alarm or extension) until the service names it in a status answer.
+   */
+  end_unknown: boolean;
 }
 
 /** The values when the main screen loads. */
@@ -75,12 +80,14 @@ export function initialTransactionState(): TransactionState {
     start: 0,
     extension_blocked: false,
     closed: false,
+    end_unknown: false,
   };
 }
 
 /**
  * The state of a transaction resumed from its stored record: the countdown goes on from the
- * stored start. A record without an amount is a free ticket, which is never extended.
+ * stored start. A record without an amount is a free ticket, which is never extended; one without
+ * a duration (a takeover whose duration could not be read) has no known end.
  */
 export function resumeState(state: TransactionState, record: RunningTransaction, nowMs: number): void {
   state.temps_max = intval(record.my_duree_max);
@@ -94,4 +101,5 @@ export function resumeState(state: TransactionState, record: RunningTransaction,
   state.compte_chrono = elapsedSec(state.start, nowMs);
   state.is_reprise_trx = 1;
   state.cache_prolonger = state.montant_max === 0 ? 1 : 0;
+  state.end_unknown = !isServerCount(record.my_duree_max);
 }

@@ -17,7 +17,8 @@ export const RUNNING_TRANSACTION_KEYS = [
 
 /**
  * Stored texts. `my_date_debut_unix` is a phone-clock instant in ms; `my_date_debut_unix_payant`
- * is in Unix seconds of the server's clock; `my_decalage_sec` is phone minus server, in seconds.
+ * is in Unix seconds of the server's clock; `my_decalage_sec` is phone minus server, in seconds;
+ * `my_duree_max` is empty while the service has not named a duration that can be read (a takeover).
  */
 export type RunningTransaction = Record<(typeof RUNNING_TRANSACTION_KEYS)[number], string>;
 
@@ -42,6 +43,28 @@ export function writeRunningTransaction(store: Store, values: Partial<RunningTra
   for (const [key, value] of Object.entries(values)) {
     if (RECORD_KEYS.has(key) && value !== undefined) store.setItem(key, value);
   }
+}
+
+// ---- A start in flight
+
+const START_IN_FLIGHT = 'start_in_flight';
+
+/**
+ * A start has gone out whose answer has not been read: the service may have begun a transaction
+ * the phone does not know of. It outlives the page, so that the next opening of the main screen
+ * asks the service.
+ */
+export function writeStartInFlight(store: Store): void {
+  store.setItem(START_IN_FLIGHT, '1');
+}
+
+export function isStartInFlight(store: Store): boolean {
+  return store.getItem(START_IN_FLIGHT) === '1';
+}
+
+/** The service's answer about that start has been read. */
+export function clearStartInFlight(store: Store): void {
+  store.removeItem(START_IN_FLIGHT);
 }
 
 /** Phone clock minus server clock in whole seconds, halves rounded upward. */

@@ -27,8 +27,9 @@ import {
 import { copiedValue, PORTAL_CLEARED, PORTAL_COPIED } from './portal';
 import { openPortal, type Portal } from './portal.ui';
 import { openScreen, startScreen } from '../screen/screen.ui';
-import { storeSigninReply, type SigninReplyOutcome } from './signinReply';
-import { checkSigninFields, NO_SIGNIN_REPLY, signinEmail, signinEnd, signinFields, type SigninKind } from './signinRequest';
+import { storeSigninReply, type SigninReplyOutcome } from '../screen/signinReply';
+import { checkSigninFields, NO_SIGNIN_REPLY, signinEmail, signinEnd, type SigninKind } from './signinRequest';
+import { signinFields } from '../screen/signinQuestion';
 import {
   isAutoSigninOn, readAutoSignin, readDefaultEmail, readDoNotLogin, readRegistrationEmail, readSavedLanguage,
   removeRegistrationEmail, switchAutoSigninOff, writeChoixUrlAuto, writeConnexionAuto, writeDefaultEmail, writeDoNotLogin,

@@ -1,10 +1,8 @@
 // The sign-in's checks of what was typed and the outcome of its reply, without the page.
 import { md5 } from '../foundation/digest';
-import type { Field } from '../foundation/request/body';
-import type { Settings } from '../foundation/settings';
 import { EMAIL_PLACEHOLDER, placeholderOf, unlessPlaceholder } from '../screen/placeholder';
 import { NO_VEHICLE, type LoginWords } from './loginTexts';
-import type { SigninReplyOutcome } from './signinReply';
+import type { SigninReplyOutcome } from '../screen/signinReply';
 
 export type SigninKind = 'manual' | 'auto';
 
@@ -33,11 +31,6 @@ export function checkSigninFields(
   if (email === '') return { ok: false, field: 'email', message: words.W_remplir_mail };
   if (kind === 'manual' && password === '') return { ok: false, field: 'password', message: words.W_remplir_password };
   return { ok: true, email, passwordDigest: kind === 'manual' ? md5(password) : rememberedDigest };
-}
-
-/** The own fields of the sign-in request; the frame adds the city field. */
-export function signinFields(settings: Pick<Settings, 'is_manual_rights'>): Field[] {
-  return [{ name: 'is_manual_rights', value: settings.is_manual_rights }];
 }
 
 /**

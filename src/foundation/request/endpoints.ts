@@ -70,7 +70,8 @@ export const ENDPOINTS = {
   sendFacture: { ...base('legacy', 'standard', false, ['customer_name']), failure: 'raw' },
   sendTestClient: base('legacy', 'standard'),
   sendCreationClient: base('legacy', 'standard'),
-  sendEditionClient: { ...base('legacy', 'standard'), screens: { carte_credit: { common: 'emptyCustomer' } } },
+  // On the account screen it may change the credentials every later request sends: a lost answer is a failure there.
+  sendEditionClient: { ...base('legacy', 'standard'), screens: { carte_credit: { common: 'emptyCustomer' }, compte: { lostReplyFails: true } } },
   sendCreationVehicule: base('legacy', 'standard'),
   sendCreationWallet: {
     ...base('legacy', 'standard', true),

@@ -31,7 +31,7 @@ class Pair {
 
 function run(
   result: unknown,
-  opts: { stores?: Stores; settings?: Settings; ticked?: boolean; now?: number; urlHost?: string; sent?: typeof SENT; lang?: Lang } = {},
+  opts: { stores?: Stores; settings?: Settings; ticked?: boolean; now?: number; urlHost?: string; sent?: typeof SENT; lang?: Lang; keepZones?: boolean } = {},
 ) {
   const stores = opts.stores ?? new Pair();
   const alerts: string[] = [];
@@ -43,6 +43,7 @@ function run(
     now: opts.now ?? NOW,
     lang: opts.lang ?? 'fr',
     alert: (text) => alerts.push(text),
+    keepZones: opts.keepZones,
   };
   const outcome = storeSigninReply(result, opts.sent ?? SENT, opts.ticked ?? false, ctx);
   return { outcome, alerts, stores };
@@ -480,6 +481,15 @@ describe('the takeover of a running transaction', () => {
     expect(elapsedSec(Number(stores.local.getItem('my_date_debut_unix')), phoneNow)).toBe(5);
   });
 
+  it.each<[unknown, string]>([['abc', ''], [-30, ''], ['12.5', ''], [undefined, ''], [' 90 ', '90'], [0, '0']])(
+    'a duration of %j is stored as %j: one that cannot be read is left empty',
+    (duration, storedDuration) => {
+      const { stores } = run({ ...fullReply(), ...takeoverFields(), my_duree_max: duration });
+      expect(stores.local.getItem('my_duree_max')).toBe(storedDuration);
+      expect(stores.local.getItem('my_trx_id')).toBe('9');
+    },
+  );
+
   it('takes the offset from the phone clock to the nearest second, halves upward', () => {
     const { stores } = run({ ...fullReply(), ...takeoverFields() }, { now: NOW - 45_500 });
     expect(stores.local.getItem('my_decalage_sec')).toBe('-45');
@@ -537,6 +547,15 @@ it('a second account signing in after a first reads none of the first one’s ca
   expect(readZoneList(stores.local).map((z) => z.zone_id)).toEqual(['21']);
   expect(readPreviewSteps(stores.local, '21')).toEqual([]);
   expect(Object.values(readReceipt(stores.local))).toEqual([null, null, null, null, null, null]);
+});
+
+it('asked again from the main screen, it takes the transaction over and leaves the zones of the status shown there', () => {
+  const zones = { zone_id0: '1011', zone_name0: 'Résidents', duree_max_1011: '600', is_gps_data: '1' };
+  const stores = new Pair(zones);
+  run({ ...fullReply(), ...takeoverFields() }, { stores, keepZones: true });
+  expect(stores.local.snapshot()).toMatchObject({ ...zones, my_trx_id: '9', running_trx_id: '9' });
+  expect(readZoneList(stores.local).map((z) => z.zone_id)).toEqual(['1011']);
+  expect(stores.local.getItem('duree_max_11')).toBeNull();
 });
 
 describe('a storage failure ends its own block only', () => {

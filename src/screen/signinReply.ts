@@ -2,7 +2,7 @@
 // the records that every later screen reads.
 import { reasonError } from '../foundation/alertReasons';
 import type { Lang } from '../foundation/language';
-import { decodeEntities, intval } from '../foundation/serverValues';
+import { decodeEntities, intval, isServerCount } from '../foundation/serverValues';
 import type { Settings } from '../foundation/settings';
 import { skippingUnchanged, type Stores } from '../foundation/store';
 import { simpleCode } from '../foundation/utils';
@@ -35,6 +35,11 @@ export interface SigninReplyContext {
   lang: Lang;
   /** A blocking system alert. */
   alert(text: string): void;
+  /**
+   * The zones and their tariffs stay as stored: the main screen, which asks the sign-in again,
+   * holds the zones of the status it shows.
+   */
+  keepZones?: boolean;
 }
 
 export interface SigninReplyOutcome {
@@ -156,7 +161,7 @@ export function storeSigninReply(
     }
   });
 
-  writeSigninZones(local, zones, settings.is_multilanguage, alert, ctx.lang);
+  if (!ctx.keepZones) writeSigninZones(local, zones, settings.is_multilanguage, alert, ctx.lang);
 
   if (settings.is_ozone) writeSigninOzone(local, ozoneDates, ctx.now, alert);
 
@@ -186,7 +191,8 @@ function takeOver(result: ReplyRecord, runningTrxId: number, priceSteps: readonl
   const offset = serverNow > 0 ? clockOffsetSec(ctx.now, serverNow) : 0;
   writeRunningTransaction(local, {
     my_trx_id: String(runningTrxId),
-    my_duree_max: String(intval(result.my_duree_max)),
+    // A duration that cannot be read is left empty: read as 0 it would end the transaction at once.
+    my_duree_max: isServerCount(result.my_duree_max) ? String(intval(result.my_duree_max)) : '',
     my_date_debut_unix_payant: replyText(result.my_date_debut_unix_payant),
     my_montant_max: String(intval(result.my_montant_max)),
     my_temps_gratuit_max: String(intval(result.my_temps_gratuit_max)),
