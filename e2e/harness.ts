@@ -188,6 +188,12 @@ export function localStorageOf(page: BrowserPage): Promise<Record<string, string
   return page.evaluate(() => ({ ...localStorage }));
 }
 
+/** Fails on what the pages' policy refused in the phones opened since the last check: after every test. */
+export function failOnPolicyViolations(): void {
+  const refused = phonesOfTest.splice(0).flatMap((phone) => phone.policyViolations);
+  if (refused.length > 0) throw new Error(`the pages' Content-Security-Policy refused: ${refused.join('; ')}`);
+}
+
 /**
  * A browser for the tests of the enclosing block, launched before them and closed after. A test
  * whose pages had a load refused by their policy fails.
@@ -200,10 +206,7 @@ export function useBrowser(): () => Browser {
   afterAll(async () => {
     await browser?.close();
   });
-  afterEach(() => {
-    const refused = phonesOfTest.splice(0).flatMap((phone) => phone.policyViolations);
-    if (refused.length > 0) throw new Error(`the pages' Content-Security-Policy refused: ${refused.join('; ')}`);
-  });
+  afterEach(failOnPolicyViolations);
   return () => {
     if (!browser) throw new Error('the browser is not launched yet');
     return browser;
