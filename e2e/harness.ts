@@ -8,7 +8,7 @@ import { chromium, type Browser, type BrowserContext, type Page as BrowserPage }
 import { prepareApp, preparedWww } from '../scripts/app';
 import { build, editionSettings } from '../scripts/build';
 import { findChromium } from '../scripts/chromium';
-import { startSandbox, type Sandbox } from '../sandbox/server';
+import { movedToSandbox, startSandbox, type Sandbox } from '../sandbox/server';
 import { screenFile, type ScreenName } from '../src/foundation/screens';
 import type { Settings } from '../src/foundation/settings';
 import { installAndroidWebView, type AndroidWebView, type AndroidWebViewOptions } from './androidWebView';
@@ -60,12 +60,7 @@ export async function startApp(edition: SandboxEdition, overrides: Partial<Setti
   const built = {
     edition,
     env: {},
-    overrides: {
-      url_dunar_remote: `${sandbox.url}/K7000/KelvoPark`,
-      url_dunar_local: `${sandbox.url}/K7000/Devel`,
-      url_proxy: sandbox.url,
-      ...overrides,
-    },
+    overrides: { ...movedToSandbox(checked, sandbox.url), ...overrides },
   };
   const { settings } = options.packaged ? await prepareApp({ ...built, dir, platforms: ['android'], quiet: true }) : await build({ ...built, outDir: www, sourcemap: options.sourcemap });
   return {
