@@ -3,7 +3,16 @@ import path from 'node:path';
 import * as esbuild from 'esbuild';
 import { beforeAll, expect, test } from 'vitest';
 import { ROOT } from '../scripts/build';
+import { pagePolicy } from '../src/foundation/pagePolicy';
+import { DEFAULT_SETTINGS } from '../src/foundation/settings';
 import { describeInBrowser, openPhone, useBrowser } from './harness';
+
+const ORIGIN = 'https://advert.test';
+/**
+ * The main screen's policy, reported and not enforced: a handler that reaches any parser of the
+ * page fails the test as a report, and what reaches the page itself still runs, and is seen.
+ */
+const REPORTED_POLICY = { 'Content-Security-Policy-Report-Only': pagePolicy(DEFAULT_SETTINGS, { images: ['https:'] }) };
 
 describeInBrowser('advert allow-list', () => {
   const browserOf = useBrowser();
@@ -38,10 +47,14 @@ describeInBrowser('advert allow-list', () => {
     ['svg and math with scripts', `<svg><script>${hit}</script><a href="javascript:${hit}">s</a></svg><math><mi>x</mi></math>i`, 'i'],
     ['a base, a meta refresh and a link element', '<base href="https://evil.example/"><meta http-equiv="refresh" content="0;url=https://evil.example"><link rel="stylesheet" href="https://evil.example/x.css">j', 'j'],
     ['a broken-up script', `<scr<script>ipt>${hit}</scr</script>ipt>k`, `ipt&gt;${hit}ipt&gt;k`],
+    ['handlers and styles after a ">" in a quoted value, a slash or a quote', `<img src="https://cdn.example/a.png" title=">" onerror="${hit}"><b/onclick="${hit}" style="color:red">c</b><i title="x"onclick="${hit}"STYLE=x>d</i>`, '<img src="https://cdn.example/a.png" title="&gt;"><b>c</b><i title="x">d</i>'],
+    ['handlers after a comment, a style element, in raw text, in svg and in a template', `<!-- "--><b onclick="${hit}">l</b><style>"</style><textarea>"</textarea><i onclick="${hit}" style="x">m</i><svg onload="${hit}"><style>p{}</style></svg><template><col><iframe></template><img src="https://cdn.example/a.png" onerror="${hit}"></iframe>n`, '<b>l</b>"<i>m</i><img src="https://cdn.example/a.png">n'],
   ])('%s', async (_, markup, expected) => {
     const phone = await openPhone(browserOf());
-    await phone.page.setContent('<!DOCTYPE html><html><body></body></html>');
-    await phone.page.addScriptTag({ content: bundle });
+    await phone.page.route(`${ORIGIN}/**`, (route) => route.fulfill(new URL(route.request().url()).pathname === '/advert.js'
+      ? { contentType: 'text/javascript', body: bundle }
+      : { contentType: 'text/html', headers: REPORTED_POLICY, body: '<!DOCTYPE html><html><head><script src="advert.js"></script></head><body></body></html>' }));
+    await phone.page.goto(`${ORIGIN}/`);
     const kept = await phone.page.evaluate((dirty) => {
       const box = document.createElement('div');
       box.append((window as unknown as { advert: { sanitizeAdvert(m: string): DocumentFragment } }).advert.sanitizeAdvert(dirty));

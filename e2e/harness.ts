@@ -8,7 +8,7 @@ import { chromium, type Browser, type BrowserContext, type Page as BrowserPage }
 import { prepareApp, preparedWww } from '../scripts/app';
 import { build, editionSettings } from '../scripts/build';
 import { findChromium } from '../scripts/chromium';
-import { startSandbox, type Sandbox } from '../sandbox/server';
+import { movedToSandbox, startSandbox, type Sandbox } from '../sandbox/server';
 import { screenFile, type ScreenName } from '../src/foundation/screens';
 import type { Settings } from '../src/foundation/settings';
 import { installAndroidWebView, type AndroidWebView, type AndroidWebViewOptions } from './androidWebView';
@@ -60,12 +60,7 @@ export async function startApp(edition: SandboxEdition, overrides: Partial<Setti
   const built = {
     edition,
     env: {},
-    overrides: {
-      url_dunar_remote: `${sandbox.url}/K7000/KelvoPark`,
-      url_dunar_local: `${sandbox.url}/K7000/Devel`,
-      url_proxy: sandbox.url,
-      ...overrides,
-    },
+    overrides: { ...movedToSandbox(checked, sandbox.url), ...overrides },
   };
   const { settings } = options.packaged ? await prepareApp({ ...built, dir, platforms: ['android'], quiet: true }) : await build({ ...built, outDir: www, sourcemap: options.sourcemap });
   return {
@@ -188,6 +183,12 @@ export function localStorageOf(page: BrowserPage): Promise<Record<string, string
   return page.evaluate(() => ({ ...localStorage }));
 }
 
+/** Fails on what the pages' policy refused in the phones opened since the last check: after every test. */
+export function failOnPolicyViolations(): void {
+  const refused = phonesOfTest.splice(0).flatMap((phone) => phone.policyViolations);
+  if (refused.length > 0) throw new Error(`the pages' Content-Security-Policy refused: ${refused.join('; ')}`);
+}
+
 /**
  * A browser for the tests of the enclosing block, launched before them and closed after. A test
  * whose pages had a load refused by their policy fails.
@@ -200,10 +201,7 @@ export function useBrowser(): () => Browser {
   afterAll(async () => {
     await browser?.close();
   });
-  afterEach(() => {
-    const refused = phonesOfTest.splice(0).flatMap((phone) => phone.policyViolations);
-    if (refused.length > 0) throw new Error(`the pages' Content-Security-Policy refused: ${refused.join('; ')}`);
-  });
+  afterEach(failOnPolicyViolations);
   return () => {
     if (!browser) throw new Error('the browser is not launched yet');
     return browser;

@@ -7,7 +7,7 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { chromium, type BrowserContext } from 'playwright-core';
 import { SCREEN_NAMES, screenFile, type ScreenName } from '../src/foundation/screens';
 import { STORAGE_REFUSED } from '../src/screen/storageRefused';
-import { CHROMIUM, CHROMIUM_ARGS, describeInBrowser, freshPhone, openPhone, screenStarted, useApp, useBrowser, type Phone } from './harness';
+import { CHROMIUM, CHROMIUM_ARGS, describeInBrowser, failOnPolicyViolations, freshPhone, openPhone, screenStarted, useApp, useBrowser, type Phone } from './harness';
 import type { Mode } from './parkingScreen';
 
 describeInBrowser('the pages\' safety nets', () => {
@@ -67,6 +67,21 @@ describeInBrowser('the pages\' safety nets', () => {
       phone.policyViolations.length = 0;
       await phone.context.close();
       await rm(file);
+    });
+
+    test.each([
+      ['a handler put into the page', 'document.body.insertAdjacentHTML("beforeend", "<img src=\'x\' onerror=\'window.__ran = 1\'>")', 'script-src-attr'],
+      ['a handler on a picture of the page never shown', '{ const img = document.createElement("img"); img.setAttribute("onerror", "window.__ran = 1"); img.src = "x"; }', 'script-src-attr'],
+      ['a script put into the page', '{ const script = document.createElement("script"); script.textContent = "window.__ran = 1"; document.body.append(script); }', 'script-src-elem'],
+    ])('%s fails the test it happens in', async (_, plant, directive) => {
+      const phone = await phoneIn(mode);
+      await phone.page.goto(urlOf(mode, 'password'));
+      await screenStarted(phone.page);
+      await phone.page.evaluate(plant);
+      await expect.poll(() => phone.policyViolations.length).toBeGreaterThan(0);
+      expect(failOnPolicyViolations).toThrow(new RegExp(`^the pages' Content-Security-Policy refused: ${directive} inline \\(password\\.html\\)`));
+      expect(await phone.page.evaluate(() => (window as unknown as { __ran?: number }).__ran)).toBeUndefined();
+      await phone.context.close();
     });
   });
 

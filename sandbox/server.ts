@@ -20,6 +20,7 @@ import { readStaticFile } from './staticFiles';
 
 export { DEMO_ACCOUNT, NO_PLATE_ACCOUNT, SECOND_ACCOUNT } from './seed';
 export { welcomeText } from './welcome';
+export { DEFAULT_PORT, movedToSandbox } from './editionAddresses';
 export type { SandboxControl } from './control';
 export type { FailSpec, FailKind } from './failures';
 export type { LoggedRequest } from './runtime';

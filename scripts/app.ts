@@ -5,8 +5,8 @@ import { existsSync, statSync } from 'node:fs';
 import { copyFile, mkdir, symlink } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { build, ROOT, type BuildOptions } from './build';
-import { EditionError, type Settings } from '../src/foundation/settings';
+import { build, failureReport, ROOT, type BuildOptions } from './build';
+import type { Settings } from '../src/foundation/settings';
 
 /** The Cordova project: config.xml, and package.json with the platforms and plug-ins pinned in its lock file. */
 export const APP_DIR = path.join(ROOT, 'app');
@@ -74,7 +74,7 @@ if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.me
       console.log('To build the Android package on a machine with the Android SDK: cd app && npx cordova build android');
     },
     (error: unknown) => {
-      console.error(error instanceof EditionError ? `Build refused: ${error.message}` : error);
+      console.error(failureReport(error));
       process.exit(1);
     },
   );

@@ -278,12 +278,17 @@ export async function build(options: BuildOptions = {}): Promise<{ settings: Set
   return { settings, outDir, metafile: bundled.metafile };
 }
 
+/** What a command prints when it fails: one line for a refused edition, any other failure with its trace. */
+export function failureReport(error: unknown): unknown {
+  return error instanceof EditionError ? `Build refused: ${error.message}` : error;
+}
+
 if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const edition = process.env.EDITION || undefined;
   build({ edition }).then(
     ({ outDir }) => console.log(`Built ${SCREEN_NAMES.length} pages of the ${edition ?? 'default'} edition into ${path.relative(process.cwd(), outDir) || '.'}/`),
     (error: unknown) => {
-      console.error(error instanceof EditionError ? `Build refused: ${error.message}` : error);
+      console.error(failureReport(error));
       process.exit(1);
     },
   );

@@ -1,6 +1,7 @@
 // The city's advert: markup of the service, kept to text formatting, links and pictures
 // before it reaches the page.
 import DOMPurify from 'dompurify';
+import { withoutReportedParts } from './advertMarkup';
 
 const ALLOWED_TAGS = ['a', 'b', 'br', 'center', 'div', 'em', 'font', 'i', 'img', 'p', 'small', 'span', 'strong', 'sub', 'sup', 'u'];
 /** The colour, size and face of the adverts' `font`, on that element only. */
@@ -37,7 +38,8 @@ function advertPurifier(): ReturnType<typeof DOMPurify> {
  * styles, frames, objects, forms, event attributes and any other address go.
  */
 export function sanitizeAdvert(markup: string): DocumentFragment {
-  const fragment = advertPurifier().sanitize(markup, {
+  // Its parse would report handlers and styles to the page's policy, though nothing of it applies.
+  const fragment = advertPurifier().sanitize(withoutReportedParts(markup), {
     ALLOWED_TAGS,
     ALLOWED_ATTR,
     ALLOWED_URI_REGEXP: WEB_ADDRESS,
